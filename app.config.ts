@@ -1,0 +1,116 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Hosts are fixed at build time: a bad setting stops `expo start`, `expo export` and prebuild
+// with a message naming it. The app reads them back from `extra.hosts`.
+
+export interface HostSettings {
+  contentOrigin: string;
+  imageOrigin: string;
+  chatOrigin: string;
+  chatPropertyId: string;
+  chatWidgetId: string;
+}
+
+// The bundled demo content server (demo/server.mjs) on loopback.
+export const DEMO_HOST_SETTINGS: HostSettings = {
+  contentOrigin: 'http://127.0.0.1:8701',
+  imageOrigin: 'http://127.0.0.1:8702',
+  chatOrigin: 'http://127.0.0.1:8703',
+  chatPropertyId: '5f0c2a7e9b1d4c3a8e6f0b12',
+  chatWidgetId: '1h2k3m4np',
+};
+
+export const HOST_SETTING_ENV: Record<keyof HostSettings, string> = {
+  contentOrigin: 'ZENTARO_CONTENT_ORIGIN',
+  imageOrigin: 'ZENTARO_IMAGE_ORIGIN',
+  chatOrigin: 'ZENTARO_CHAT_ORIGIN',
+  chatPropertyId: 'ZENTARO_CHAT_PROPERTY_ID',
+  chatWidgetId: 'ZENTARO_CHAT_WIDGET_ID',
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function originProblem(value: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'must be an absolute origin such as https://content.example.com';
+  }
+  const isLoopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(isLoopback && url.protocol === 'http:')) {
+    return 'must use https (plain http only on loopback)';
+  }
+  if (url.origin !== value.replace(/\/$/, '') || url.username || url.password) {
+    return 'must be an origin only: scheme, host and optional port, no path, query or credentials';
+  }
+  return undefined;
+}
+
+const ID_RULES: Partial<Record<keyof HostSettings, { pattern: RegExp; shape: string }>> = {
+  chatPropertyId: { pattern: /^[0-9a-f]{24}$/i, shape: 'must be 24 hexadecimal digits' },
+  chatWidgetId: { pattern: /^[0-9a-z]{9}$/, shape: 'must be 9 lower-case letters and digits' },
+};
+
+/**
+ * Takes the settings from the environment, falling back to the demo hosts, and throws one
+ * error that names every bad setting and what it must look like.
+ */
+export function readHostSettings(env: Record<string, string | undefined>): HostSettings {
+  const settings = { ...DEMO_HOST_SETTINGS };
+  const problems: string[] = [];
+  for (const key of Object.keys(HOST_SETTING_ENV) as (keyof HostSettings)[]) {
+    const raw = env[HOST_SETTING_ENV[key]];
+    if (raw !== undefined && raw !== '') settings[key] = raw.trim();
+  }
+  for (const key of ['contentOrigin', 'imageOrigin', 'chatOrigin'] as const) {
+    const problem = originProblem(settings[key]);
+    if (problem) problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} ${problem}`);
+    else settings[key] = new URL(settings[key]).origin;
+  }
+  for (const [key, rule] of Object.entries(ID_RULES) as [keyof HostSettings, { pattern: RegExp; shape: string }][]) {
+    if (!rule.pattern.test(settings[key])) {
+      problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} ${rule.shape}`);
+    }
+  }
+  if (problems.length === 0 && new URL(settings.contentOrigin).host === new URL(settings.imageOrigin).host) {
+    problems.push(
+      `${HOST_SETTING_ENV.imageOrigin} must name a different host than ${HOST_SETTING_ENV.contentOrigin} (both are ${new URL(settings.contentOrigin).host})`,
+    );
+  }
+  if (problems.length > 0) {
+    throw new Error(`Bad host settings:\n  ${problems.join('\n  ')}`);
+  }
+  return settings;
+}
+
+const DARK_BACKGROUND = '#0b1020';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zentaro',
+  slug: 'zentaro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: DARK_BACKGROUND,
+  android: {
+    package: 'com.zentaro.hub',
+    allowBackup: false,
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
+  ios: { bundleIdentifier: 'com.zentaro.hub', supportsTablet: false },
+  web: { name: 'Zentaro', shortName: 'Zentaro', backgroundColor: DARK_BACKGROUND, output: 'single' },
+  plugins: [
+    ['expo-localization', { supportedLocales: ['en-US'] }],
+    'expo-image',
+    ['expo-splash-screen', { backgroundColor: DARK_BACKGROUND }],
+  ],
+  extra: { hosts: readHostSettings(process.env) },
+});

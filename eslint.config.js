@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    // Scripts and browser tests run on Node, not in the app.
+    files: ['demo/**', 'e2e/**', '.ci/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+]);

@@ -1,0 +1,25 @@
+import type { HostSettings } from '../../app.config';
+
+/** The hub's seven addresses, fixed for the life of the page. */
+export interface HubAddresses {
+  _movieUrl: string;
+  _gameUrl: string;
+  _bannerUrl: string;
+  _bannerImageUrl: string;
+  _mirvelaImageUrl: string;
+  _mirvelaImageUrl2: string;
+  _chatUrl: string;
+}
+
+export function buildHubAddresses(hosts: HostSettings): HubAddresses {
+  return {
+    _movieUrl: `${hosts.contentOrigin}/vorada`,
+    _gameUrl: `${hosts.contentOrigin}/kavo58`,
+    _bannerUrl: `${hosts.contentOrigin}/custom-app`,
+    // "%20" is part of the stored address, not a space to encode again.
+    _bannerImageUrl: `${hosts.imageOrigin}/img/banner%20app.gif`,
+    _mirvelaImageUrl: `${hosts.imageOrigin}/img/apkmirvela.gif`,
+    _mirvelaImageUrl2: `${hosts.imageOrigin}/img/apkmirvela2.gif`,
+    _chatUrl: `${hosts.chatOrigin}/chat/${hosts.chatPropertyId}/${hosts.chatWidgetId}`,
+  };
+}

@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, Spacing } from '../theme';
+import { BAR_ITEMS } from './sections';
+
+const ICON_SIZE = 24;
+
+interface BottomBarProps {
+  selectedIndex: number;
+  onItemTapped: (index: number) => void;
+}
+
+export function BottomBar({ selectedIndex, onItemTapped }: BottomBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {BAR_ITEMS.map(({ label, icon }, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? Colors.white : Colors.lightGrey;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            android_ripple={{ color: 'rgba(255, 255, 255, 0.12)', borderless: true }}
+            onPress={() => onItemTapped(index)}
+            style={styles.item}>
+            <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
+            <Text style={[styles.label, { color }, selected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.barBackground,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Spacing.one,
+    minHeight: 56,
+  },
+  label: {
+    marginTop: 2,
+    fontSize: 12,
+  },
+  selectedLabel: {
+    fontWeight: '600',
+  },
+});

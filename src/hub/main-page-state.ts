@@ -1,0 +1,52 @@
+import { BAR_ITEMS, GAMES_ITEM_INDEX, MOVIE_ITEM_INDEX, type SectionKey } from './sections';
+
+export interface MainPageState {
+  _selectedIndex: number;
+  _showWebView: boolean;
+  _isMovieLoading: boolean;
+  _isGameLoading: boolean;
+  _currentWebView: SectionKey;
+}
+
+export const INITIAL_MAIN_PAGE_STATE: MainPageState = {
+  _selectedIndex: 0,
+  _showWebView: false,
+  _isMovieLoading: true,
+  _isGameLoading: true,
+  _currentWebView: '',
+};
+
+export type MainPageAction =
+  | { type: 'itemTapped'; index: number }
+  | { type: 'movieButtonTapped' }
+  | { type: 'gamesButtonTapped' }
+  | { type: 'promotionTapped' }
+  | { type: 'loadingChanged'; section: 'movie' | 'game'; isLoading: boolean };
+
+function showSection(state: MainPageState, section: SectionKey): MainPageState {
+  return { ...state, _showWebView: section !== '', _currentWebView: section };
+}
+
+function selectItem(state: MainPageState, index: number): MainPageState {
+  const selected = { ...state, _selectedIndex: index };
+  const item = BAR_ITEMS[index];
+  return item ? showSection(selected, item.section) : selected;
+}
+
+/** Every change of the hub's state; each handler of the page dispatches one action. */
+export function mainPageReducer(state: MainPageState, action: MainPageAction): MainPageState {
+  switch (action.type) {
+    case 'itemTapped':
+      return selectItem(state, action.index);
+    case 'movieButtonTapped':
+      return selectItem(state, MOVIE_ITEM_INDEX);
+    case 'gamesButtonTapped':
+      return selectItem(state, GAMES_ITEM_INDEX);
+    case 'promotionTapped':
+      return showSection(state, 'banner');
+    case 'loadingChanged':
+      return action.section === 'movie'
+        ? { ...state, _isMovieLoading: action.isLoading }
+        : { ...state, _isGameLoading: action.isLoading };
+  }
+}

@@ -1,0 +1,45 @@
+// Design tokens shared by the screens. Screens that need a particular look set their own
+// colours from here; nothing else repeats a colour literal.
+
+export const BluePalette = {
+  50: '#e3f2fd',
+  100: '#bbdefb',
+  300: '#64b5f6',
+  500: '#2196f3',
+  700: '#1976d2',
+  900: '#0d47a1',
+} as const;
+
+export const GreenPalette = {
+  300: '#81c784',
+  500: '#4caf50',
+  700: '#388e3c',
+} as const;
+
+export const Colors = {
+  primary: BluePalette[500],
+  primaryDark: BluePalette[700],
+  white: '#ffffff',
+  lightGrey: '#b0b7c3',
+  translucentWhite: 'rgba(255, 255, 255, 0.7)',
+  nearlyOpaqueWhite: 'rgba(255, 255, 255, 0.9)',
+  pageBackground: '#0b1020',
+  barBackground: '#070a16',
+  darkGradient: ['#141b34', '#0b1020'] as const,
+  splashGradient: ['#101935', '#0a0f22', '#04060f'] as const,
+  blueGradient: [BluePalette[300], BluePalette[700]] as const,
+  buttonGradient: [BluePalette[500], BluePalette[900]] as const,
+  greenGradient: [GreenPalette[300], GreenPalette[700]] as const,
+} as const;
+
+export const Spacing = {
+  half: 4,
+  one: 8,
+  two: 16,
+  three: 24,
+  four: 32,
+} as const;
+
+export const Radius = {
+  card: 16,
+} as const;
