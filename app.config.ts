@@ -109,6 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { name: 'Zentaro', shortName: 'Zentaro', backgroundColor: DARK_BACKGROUND, output: 'single' },
   plugins: [
     ['expo-localization', { supportedLocales: ['en-US'] }],
+    'expo-status-bar',
     'expo-image',
     ['expo-splash-screen', { backgroundColor: DARK_BACKGROUND }],
   ],

@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Spacing } from '../theme';
+import type { HubAddresses } from './addresses';
 import type { MainPageHandlers } from './main-page-handlers';
 
 interface HomePanelProps {
+  addresses: HubAddresses;
   handlers: MainPageHandlers;
 }
 
