@@ -1,6 +1,7 @@
 import { useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../platform/debug-log';
 import { useAttached } from '../platform/use-attached';
 import { Colors } from '../theme';
 import { BottomBar } from './bottom-bar';
@@ -10,6 +11,7 @@ import { HomePanel } from './home-panel';
 import { createMainPageHandlers } from './main-page-handlers';
 import { INITIAL_MAIN_PAGE_STATE, mainPageReducer } from './main-page-state';
 import { WebViewArea } from './web-view-area';
+import { _initializeWebViews } from './web-views';
 
 /** The hub: header strip, body (home panel or web views) and bottom bar. */
 export function MainPage() {
@@ -17,14 +19,20 @@ export function MainPage() {
   const [addresses] = useState(configuredHubAddresses);
   const attached = useAttached();
   const handlers = useMemo(() => createMainPageHandlers(dispatch, () => attached.current), [attached]);
+  const [controllers] = useState(() =>
+    _initializeWebViews(addresses, { dispatch, isAttached: () => attached.current, log: debugLog }),
+  );
 
-  const _buildWebViewContent = () => <WebViewArea currentWebView={state._currentWebView} />;
+  const _buildWebViewContent = () => <WebViewArea controllers={controllers} state={state} />;
   const _buildButtonsContent = () => <HomePanel addresses={addresses} handlers={handlers} />;
 
   return (
     <View style={styles.page} testID="main-page">
       <HeaderStrip onPress={handlers._showBannerWebView} />
-      <View style={styles.body}>{state._showWebView ? _buildWebViewContent() : _buildButtonsContent()}</View>
+      <View style={styles.body}>
+        {_buildWebViewContent()}
+        {!state._showWebView && <View style={StyleSheet.absoluteFill}>{_buildButtonsContent()}</View>}
+      </View>
       <BottomBar selectedIndex={state._selectedIndex} onItemTapped={handlers._onItemTapped} />
     </View>
   );

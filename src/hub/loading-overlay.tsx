@@ -1,0 +1,36 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { Colors, Spacing } from '../theme';
+
+export const PLEASE_WAIT = 'Please wait';
+
+/** Covers a page that is still loading. */
+export function LoadingOverlay({ title }: { title: string }) {
+  return (
+    <LinearGradient colors={Colors.darkGradient} style={styles.overlay} accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={Colors.nearlyOpaqueWhite} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{PLEASE_WAIT}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: Spacing.three,
+    color: Colors.white,
+    fontSize: 18,
+    fontWeight: '500',
+  },
+  subtitle: {
+    marginTop: Spacing.one,
+    color: Colors.translucentWhite,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,101 @@
+import { WebViewController, type NavigationDelegate } from '../platform/web-view-controller';
+import type { HubAddresses } from './addresses';
+import type { MainPageAction, MainPageState } from './main-page-state';
+import type { SectionKey } from './sections';
+
+export type WebViewKey = Exclude<SectionKey, ''>;
+type TrackedKey = 'movie' | 'game';
+
+export const WEB_VIEW_USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36';
+const TRANSPARENT = 'transparent';
+
+interface LoadTracking {
+  key: TrackedKey;
+  flag: '_isMovieLoading' | '_isGameLoading';
+  overlayTitle: string;
+  logPrefix: string;
+}
+
+export interface WebViewSection {
+  key: WebViewKey;
+  title: string;
+  address: keyof HubAddresses;
+  tracking?: LoadTracking;
+}
+
+/** The four web views, in creation order, which is also their stacking order bottom to top. */
+export const WEB_VIEW_SECTIONS: readonly WebViewSection[] = [
+  {
+    key: 'movie',
+    title: 'Movie',
+    address: '_movieUrl',
+    tracking: {
+      key: 'movie',
+      flag: '_isMovieLoading',
+      overlayTitle: 'Loading Movie...',
+      logPrefix: 'Movie WebView error: ',
+    },
+  },
+  {
+    key: 'game',
+    title: 'Games',
+    address: '_gameUrl',
+    tracking: {
+      key: 'game',
+      flag: '_isGameLoading',
+      overlayTitle: 'Loading Game...',
+      logPrefix: 'Game WebView error: ',
+    },
+  },
+  { key: 'banner', title: 'Promotion', address: '_bannerUrl' },
+  { key: 'chat', title: 'Chat', address: '_chatUrl' },
+];
+
+export type WebViewControllers = Readonly<Record<WebViewKey, WebViewController>>;
+
+export interface WebViewEvents {
+  dispatch(action: MainPageAction): void;
+  isAttached(): boolean;
+  log(line: string): void;
+}
+
+function navigationDelegateFor(section: WebViewSection, events: WebViewEvents): NavigationDelegate {
+  // Every navigation stays inside its own view; nothing is handed to another app.
+  const delegate: NavigationDelegate = { onNavigationRequest: () => 'navigate' };
+  const tracking = section.tracking;
+  if (!tracking) return delegate;
+
+  const setLoading = (isLoading: boolean) => {
+    if (events.isAttached()) events.dispatch({ type: 'loadingChanged', section: tracking.key, isLoading });
+  };
+  return {
+    ...delegate,
+    onPageStarted: () => setLoading(true),
+    onPageFinished: () => setLoading(false),
+    onWebResourceError: (error) => {
+      setLoading(false);
+      events.log(`${tracking.logPrefix}${error.description}`);
+    },
+  };
+}
+
+/** Creates, configures and starts loading the four views, whatever the body shows. */
+export function _initializeWebViews(addresses: HubAddresses, events: WebViewEvents): WebViewControllers {
+  const controllers = {} as Record<WebViewKey, WebViewController>;
+  for (const section of WEB_VIEW_SECTIONS) {
+    const controller = new WebViewController();
+    controller.setJavaScriptMode('unrestricted');
+    controller.setBackgroundColor(TRANSPARENT);
+    controller.setUserAgent(WEB_VIEW_USER_AGENT);
+    controller.setNavigationDelegate(navigationDelegateFor(section, events));
+    controller.loadRequest(addresses[section.address]);
+    controllers[section.key] = controller;
+  }
+  return controllers;
+}
+
+/** The overlay title to show over a section's view right now, if any. */
+export function loadingOverlayTitle(section: WebViewSection, state: MainPageState): string | undefined {
+  const tracking = section.tracking;
+  return tracking && state[tracking.flag] && state._currentWebView === section.key ? tracking.overlayTitle : undefined;
+}

@@ -1,0 +1,7 @@
+import type { WebViewController } from './web-view-controller';
+
+export interface WebViewElementProps {
+  controller: WebViewController;
+  /** What a screen reader calls the page's frame. */
+  title: string;
+}
