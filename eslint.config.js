@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts and browser tests run on Node, not in the app.
-    files: ['demo/**', 'e2e/**', '.ci/**', '*.config.js'],
+    files: ['demo/**', 'e2e/**', 'scripts/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);
