@@ -1,0 +1,302 @@
+// Jest here loads CommonJS only, so the ESM demo modules run in child Node processes.
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { readGif } from './gif-reader';
+
+const SERVER = path.join(__dirname, 'server.mjs');
+const CHAT_PATH = '/chat/5f0c2a7e9b1d4c3a8e6f0b12/1h2k3m4np';
+
+interface Running {
+  child: ChildProcess;
+  urls: { app?: string; content: string; images: string; chat: string };
+}
+
+/** Starts `node demo/server.mjs` on free ports and reads the host addresses it prints. */
+function startServer(args: string[]): Promise<Running> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [SERVER, '--port-base', '0', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stderr?.on('data', (chunk: Buffer) => (err += chunk));
+    child.on('close', (code) => reject(new Error(`server exited with ${code}: ${err}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk;
+      if (!/^(Zentaro web preview|Zentaro demo server ready)/m.test(out)) return;
+      const find = (label: string) => new RegExp(`^Zentaro ${label}: (http://127\\.0\\.0\\.1:\\d+)`, 'm').exec(out)?.[1];
+      resolve({
+        child,
+        urls: { app: find('web preview'), content: find('demo content')!, images: find('demo images')!, chat: find('demo chat')! },
+      });
+    });
+  });
+}
+
+function stopServer(running: Running | undefined) {
+  if (!running || running.child.exitCode !== null) return Promise.resolve();
+  running.child.removeAllListeners('close');
+  return new Promise<void>((resolve) => {
+    running.child.once('exit', () => resolve());
+    running.child.kill('SIGTERM');
+  });
+}
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  ms: number;
+}
+
+/** Sends the path exactly as given: a URL object would resolve "..", as browsers do. */
+function request(url: string, method = 'GET'): Promise<Reply> {
+  const [, origin = '', rawPath = '/'] = /^(http:\/\/[^/]+)(\/.*)?$/.exec(url) ?? [];
+  const { hostname, port } = new URL(origin);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path: rawPath, method, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), ms: Date.now() - started }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('demo hosts', () => {
+  let server: Running | undefined;
+  let appDir: string;
+
+  beforeAll(async () => {
+    // A file beside the export that the app host must never hand out.
+    const outside = mkdtempSync(path.join(os.tmpdir(), 'zentaro-app-'));
+    writeFileSync(path.join(outside, 'secret.txt'), 'not for the browser');
+    appDir = path.join(outside, 'dist');
+    mkdirSync(path.join(appDir, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'entry.js'), 'void 0;');
+    server = await startServer(['--app', appDir]);
+  });
+
+  afterAll(async () => {
+    await stopServer(server);
+    rmSync(path.dirname(appDir), { recursive: true, force: true });
+  });
+
+  const urls = () => server!.urls;
+
+  test.each([
+    ['/vorada', 'Movies', '/vorada/more'],
+    ['/kavo58', 'Games', '/kavo58/more'],
+    ['/custom-app', 'Zentaro picks', '/custom-app/more'],
+    ['/vorada/more', 'More movies', '/vorada'],
+    ['/kavo58/', 'Games', '/kavo58/more'],
+  ])('content page %s has its heading, a same-host link and a text field', async (pagePath, heading, link) => {
+    const reply = await request(urls().content + pagePath);
+    const html = reply.body.toString();
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(html).toContain(`<h1>${heading}</h1>`);
+    expect(html).toContain(`href="${link}"`);
+    expect(html).toMatch(/<input [^>]*type="text"/);
+    expect(html).toMatch(/<meta name="viewport"/);
+  });
+
+  test.each([['/'], ['/vorada/more/more'], ['/movies'], [CHAT_PATH]])('content host has no page at %s', async (pagePath) => {
+    expect((await request(urls().content + pagePath)).status).toBe(404);
+  });
+
+  test('each host answers only its own paths', async () => {
+    expect((await request(urls().chat + '/vorada')).status).toBe(404);
+    expect((await request(urls().images + '/vorada')).status).toBe(404);
+  });
+
+  test.each([
+    [CHAT_PATH, 200],
+    [`${CHAT_PATH}/`, 200],
+    ['/chat/5F0C2A7E9B1D4C3A8E6F0B12/1h2k3m4np', 200],
+    ['/chat/5f0c2a7e9b1d4c3a8e6f0b1/1h2k3m4np', 404],
+    ['/chat/5f0c2a7e9b1d4c3a8e6f0b12/1H2k3m4np', 404],
+    ['/chat/5f0c2a7e9b1d4c3a8e6f0b1g/1h2k3m4np', 404],
+    ['/chat/5f0c2a7e9b1d4c3a8e6f0b12/1h2k3m4np0', 404],
+    [`${CHAT_PATH}/extra`, 404],
+    ['/chat', 404],
+  ])('chat host %s answers %i', async (chatPath, status) => {
+    const reply = await request(urls().chat + chatPath);
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.body.toString()).toMatch(/<ol id="messages">[\s\S]*<input id="message"/);
+    }
+  });
+
+  test.each([
+    ['/img/banner%20app.gif', 400, 90],
+    ['/img/apkmirvela.gif', 360, 120],
+    ['/img/apkmirvela2.gif', 360, 120],
+  ])('%s is a looping animated GIF of %ix%i with its length and caching headers', async (imagePath, width, height) => {
+    const reply = await request(urls().images + imagePath);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/gif');
+    expect(reply.headers['content-length']).toBe(String(reply.body.length));
+    expect(reply.headers['cache-control']).toMatch(/max-age=\d+/);
+
+    const gif = readGif(reply.body);
+    expect(gif).toMatchObject({ version: 'GIF89a', width, height, loops: 0 });
+    expect(gif.frames.length).toBeGreaterThanOrEqual(3);
+    for (const frame of gif.frames) {
+      expect(frame.delayCs).toBeGreaterThan(0);
+      expect(Math.max(...frame.indices)).toBeLessThan(gif.paletteSize);
+    }
+    const distinct = new Set(gif.frames.map((frame) => Buffer.from(frame.indices).toString('base64')));
+    expect(distinct.size).toBe(gif.frames.length);
+  });
+
+  test.each([
+    ['/img/banner%20app.gif?v=2', 200],
+    ['/img/banner%2520app.gif', 404],
+    ['/img/banner+app.gif', 404],
+    ['/img/Banner%20app.gif', 404],
+    ['/img/../img/apkmirvela.gif', 404],
+    ['/img/%E0%A4%A', 400],
+  ])('image path %s answers %i: the path is decoded exactly once', async (imagePath, status) => {
+    expect((await request(urls().images + imagePath)).status).toBe(status);
+  });
+
+  test('HEAD gives the headers of GET and no body', async () => {
+    const head = await request(`${urls().images}/img/apkmirvela.gif`, 'HEAD');
+    const get = await request(`${urls().images}/img/apkmirvela.gif`);
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+  });
+
+  test('other methods are refused', async () => {
+    const reply = await request(`${urls().content}/vorada`, 'POST');
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toBe('GET, HEAD');
+  });
+
+  test.each([
+    ['/', 200, 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/movie', 200, 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/hub/games?tab=2', 200, 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/_expo/static/js/entry.js', 200, 'text/javascript; charset=utf-8', 'void 0;'],
+    ['/_expo/static/js/missing.js', 404, undefined, undefined],
+    ['/../secret.txt', 404, undefined, undefined],
+    ['/..%2Fsecret.txt', 404, undefined, undefined],
+    ['/%2e%2e/secret.txt', 404, undefined, undefined],
+    ['/_expo/..%2F..%2Fsecret.txt', 404, undefined, undefined],
+  ])('web app %s answers %i', async (appPath, status, type, text) => {
+    const reply = await request(urls().app + appPath);
+    expect(reply.status).toBe(status);
+    expect(reply.body.toString()).not.toContain('not for the browser');
+    if (type) expect(reply.headers['content-type']).toBe(type);
+    if (text) expect(reply.body.toString()).toContain(text);
+  });
+});
+
+describe('demo server modes', () => {
+  let server: Running | undefined;
+  afterEach(async () => {
+    await stopServer(server);
+    server = undefined;
+  });
+
+  test('without --app there is no web preview, and a missing export is reported', async () => {
+    server = await startServer([]);
+    expect(server.urls.app).toBeUndefined();
+    await stopServer(server);
+    await expect(startServer(['--app', path.join(os.tmpdir(), 'zentaro-no-such-export')])).rejects.toThrow(/no index\.html/);
+  });
+
+  test('--images missing answers 404 while the pages stay up', async () => {
+    server = await startServer(['--images', 'missing']);
+    expect((await request(`${server.urls.images}/img/apkmirvela.gif`)).status).toBe(404);
+    expect((await request(`${server.urls.content}/vorada`)).status).toBe(200);
+  });
+
+  test('--images down leaves nothing listening on the image address', async () => {
+    server = await startServer(['--images', 'down']);
+    await expect(request(`${server.urls.images}/img/apkmirvela.gif`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+  });
+
+  test('--no-image-length --slow-images sends the same bytes chunked, over time', async () => {
+    const plain = await startServer([]);
+    const expected = (await request(`${plain.urls.images}/img/apkmirvela.gif`)).body;
+    await stopServer(plain);
+
+    server = await startServer(['--no-image-length', '--slow-images', '40']);
+    const reply = await request(`${server.urls.images}/img/apkmirvela.gif`);
+    expect(reply.headers['content-length']).toBeUndefined();
+    expect(reply.headers['transfer-encoding']).toBe('chunked');
+    expect(reply.body.equals(expected)).toBe(true);
+    // Eight pieces with a pause between each.
+    expect(reply.ms).toBeGreaterThanOrEqual(7 * 40 - 10);
+  });
+
+  test('--slow-pages delays pages but not images', async () => {
+    server = await startServer(['--slow-pages', '400']);
+    expect((await request(`${server.urls.chat}${CHAT_PATH}`)).ms).toBeGreaterThanOrEqual(390);
+    expect((await request(`${server.urls.images}/img/apkmirvela.gif`)).ms).toBeLessThan(390);
+  });
+
+  test.each([
+    [['--images', 'sometimes'], /images must be ok, missing or down/],
+    [['--slow-pages', 'soon'], /--slow-pages needs a whole number/],
+    [['--colour'], /Unknown option/],
+  ])('bad arguments %j stop it with a message', async (args, message) => {
+    await expect(startServer(args)).rejects.toThrow(message);
+  });
+});
+
+describe('GIF encoder', () => {
+  /** Runs encodeGif in a child Node, since jest cannot load the ESM module itself. */
+  function encode(width: number, height: number, paletteSize: number, frames: Uint8Array[]): Promise<Buffer> {
+    const gifModule = pathToFileURL(path.join(__dirname, 'gif.mjs')).href;
+    const script = `
+      import { encodeGif } from ${JSON.stringify(gifModule)};
+      let input = '';
+      for await (const chunk of process.stdin) input += chunk;
+      const { width, height, paletteSize, frames } = JSON.parse(input);
+      const palette = Array.from({ length: paletteSize }, (_, i) => [i, i, i]);
+      const gif = encodeGif({ width, height, palette, frames: frames.map((f) => Buffer.from(f, 'base64')) });
+      process.stdout.write(gif.toString('base64'));`;
+    return new Promise((resolve, reject) => {
+      const child = execFile(process.execPath, ['--input-type=module', '-e', script], { maxBuffer: 64 << 20 }, (error, stdout) =>
+        error ? reject(error) : resolve(Buffer.from(stdout, 'base64')),
+      );
+      child.stdin?.end(JSON.stringify({ width, height, paletteSize, frames: frames.map((f) => Buffer.from(f).toString('base64')) }));
+    });
+  }
+
+  /** Deterministic noise, so the LZW table fills and restarts many times. */
+  function noise(length: number, paletteSize: number, seed: number) {
+    const out = new Uint8Array(length);
+    let state = seed;
+    for (let i = 0; i < length; i++) {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      out[i] = (state >>> 16) % paletteSize;
+    }
+    return out;
+  }
+
+  test.each([
+    ['a single pixel', 1, 1, 1, [Uint8Array.of(0)]],
+    ['a two-colour checkerboard', 64, 64, 2, [Uint8Array.from({ length: 4096 }, (_, i) => ((i >> 6) + i) & 1)]],
+    ['three colours, padded to a table of four', 10, 10, 3, [noise(100, 3, 1)]],
+    ['256-colour noise that restarts the code table', 300, 200, 256, [noise(60000, 256, 7), noise(60000, 256, 8)]],
+    ['a long run of one colour', 300, 200, 16, [new Uint8Array(60000).fill(9)]],
+  ])('%s decodes back to the same pixels', async (_name, width, height, paletteSize, frames) => {
+    const gif = readGif(await encode(width, height, paletteSize, frames));
+    expect(gif).toMatchObject({ version: 'GIF89a', width, height });
+    expect(gif.paletteSize).toBeGreaterThanOrEqual(Math.max(2, paletteSize));
+    expect(gif.frames.map((frame) => Buffer.from(frame.indices))).toEqual(frames.map((f) => Buffer.from(f)));
+    if (paletteSize === 256) expect(gif.frames[0]!.clearCodes).toBeGreaterThan(3);
+  });
+});

@@ -1,0 +1,29 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumExecutable } from './environment';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'artifacts/results',
+  globalSetup: './global-setup.ts',
+  // The demo server is plain Node ESM: left untransformed, Node loads it as it is.
+  build: { external: ['**/demo/*.mjs'] },
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  workers: process.env.CI ? 2 : undefined,
+  reporter: [['list'], ['./summary-reporter.ts']],
+  use: {
+    browserName: 'chromium',
+    launchOptions: { executablePath: chromiumExecutable(), args: CHROMIUM_ARGS },
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    // A worker could otherwise answer requests before the demo host routes see them.
+    serviceWorkers: 'block',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+  },
+});
