@@ -30,6 +30,8 @@ export const Colors = {
   blueGradient: [BluePalette[300], BluePalette[700]] as const,
   buttonGradient: [BluePalette[500], BluePalette[900]] as const,
   greenGradient: [GreenPalette[300], GreenPalette[700]] as const,
+  progressTrack: 'rgba(255, 255, 255, 0.3)',
+  ripple: 'rgba(255, 255, 255, 0.24)',
 } as const;
 
 export const Spacing = {
@@ -42,4 +44,10 @@ export const Spacing = {
 
 export const Radius = {
   card: 16,
+} as const;
+
+// CSS box-shadow syntax, which React Native and react-native-web both draw. Tinted: a black
+// shadow does not show on the dark page.
+export const Shadows = {
+  button: '0px 8px 18px rgba(25, 118, 210, 0.35)',
 } as const;

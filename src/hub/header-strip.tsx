@@ -1,29 +1,26 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../theme';
+import { BANNER_TAP_LABEL, RemoteBannerImage } from './remote-banner-image';
+import { TapBox } from './tap-box';
 
 export const HEADER_HEIGHT = 90;
 
 interface HeaderStripProps {
+  bannerImageUrl: string;
   onPress: () => void;
-  children?: ReactNode;
 }
 
 /** The strip above the body; its dark gradient also fills the space under the status bar. */
-export function HeaderStrip({ onPress, children }: HeaderStripProps) {
+export function HeaderStrip({ bannerImageUrl, onPress }: HeaderStripProps) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={Colors.darkGradient} style={{ paddingTop: insets.top }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open promotion"
-        onPress={onPress}
-        style={styles.strip}>
-        {children}
-      </Pressable>
+      <TapBox accessibilityLabel={BANNER_TAP_LABEL} onPress={onPress} style={styles.strip}>
+        <RemoteBannerImage use="header" uri={bannerImageUrl} />
+      </TapBox>
     </LinearGradient>
   );
 }
@@ -32,6 +29,5 @@ const styles = StyleSheet.create({
   strip: {
     height: HEADER_HEIGHT,
     width: '100%',
-    overflow: 'hidden',
   },
 });

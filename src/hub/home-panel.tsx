@@ -1,24 +1,61 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Spacing } from '../theme';
+import { Radius, Spacing } from '../theme';
 import type { HubAddresses } from './addresses';
+import { MainButton } from './main-button';
 import type { MainPageHandlers } from './main-page-handlers';
+import { BANNER_TAP_LABEL, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
+import type { IconName } from './sections';
+import { TapBox } from './tap-box';
+
+const MOVIE_ICON: IconName = 'movie';
+const GAMES_ICON: IconName = 'sports-esports';
 
 interface HomePanelProps {
   addresses: HubAddresses;
   handlers: MainPageHandlers;
 }
 
-/** The body while no web view is shown. */
-export function HomePanel(_props: HomePanelProps) {
-  return <ScrollView style={styles.panel} contentContainerStyle={styles.content} />;
+/** The body while no web view is shown: a column that scrolls on its own when the body is short. */
+export function HomePanel({ addresses, handlers }: HomePanelProps) {
+  const _buildPromotion = (use: BannerImageUse, uri: string) => (
+    <TapBox accessibilityLabel={BANNER_TAP_LABEL} onPress={handlers._showMirvelaWebView} style={styles.promotion}>
+      <RemoteBannerImage use={use} uri={uri} />
+    </TapBox>
+  );
+
+  const _buildMainButton = (label: string, icon: IconName, onPress: () => void) => (
+    <MainButton label={label} icon={icon} onPress={onPress} style={styles.rowItem} />
+  );
+
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.column}>
+      {_buildPromotion('firstPromotion', addresses._mirvelaImageUrl)}
+      <View style={styles.row}>
+        {_buildMainButton('MOVIE', MOVIE_ICON, handlers._onMovieButtonTapped)}
+        {_buildMainButton('GAMES', GAMES_ICON, handlers._onGamesButtonTapped)}
+      </View>
+      {_buildPromotion('secondPromotion', addresses._mirvelaImageUrl2)}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
   },
-  content: {
+  column: {
     padding: Spacing.two,
+    gap: Spacing.three,
+  },
+  promotion: {
+    borderRadius: Radius.card,
+  },
+  row: {
+    flexDirection: 'row',
+    gap: Spacing.two,
+  },
+  rowItem: {
+    flex: 1,
   },
 });

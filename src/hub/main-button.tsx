@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Radius, Shadows, Spacing } from '../theme';
+import type { IconName } from './sections';
+import { TapBox } from './tap-box';
+
+const BUTTON_HEIGHT = 120;
+const ICON_SIZE = 40;
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+
+export interface MainButtonProps {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A large section button of the home panel; always enabled. */
+export function MainButton({ label, icon, onPress, style }: MainButtonProps) {
+  return (
+    // The shadow sits on its own box: the clipping box below would cut it off on native.
+    <View style={[styles.shadow, style]}>
+      <TapBox accessibilityLabel={label} onPress={onPress} style={styles.box}>
+        <LinearGradient colors={Colors.buttonGradient} {...DIAGONAL} style={styles.face}>
+          <MaterialIcons name={icon} size={ICON_SIZE} color={Colors.white} />
+          <Text style={styles.label}>{label}</Text>
+        </LinearGradient>
+      </TapBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: Radius.card,
+    boxShadow: Shadows.button,
+  },
+  box: {
+    height: BUTTON_HEIGHT,
+    borderRadius: Radius.card,
+  },
+  face: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.one,
+  },
+  label: {
+    color: Colors.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+    letterSpacing: 1.2,
+  },
+});

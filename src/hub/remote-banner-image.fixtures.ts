@@ -1,0 +1,27 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { bannerImageTestId, type BannerImageUse } from './remote-banner-image';
+
+// jest-expo renders expo-image's native view as a host element; its events arrive the way the
+// native side sends them, wrapped in `nativeEvent`.
+function fireImageEvent(use: BannerImageUse, name: 'progress' | 'load' | 'error', payload: object) {
+  // A fresh payload per event, as from the native side: the view marks each one it receives.
+  fireEvent(screen.getByTestId(bannerImageTestId(use)), name, { nativeEvent: { ...payload } });
+}
+
+/** One step of the image loader, as a test drives it. */
+export type LoaderStep =
+  | { progress: { loaded: number; total: number } }
+  | { load: { width: number; height: number } }
+  | 'error';
+
+export function runLoader(use: BannerImageUse, steps: LoaderStep[]) {
+  for (const step of steps) {
+    if (step === 'error') fireImageEvent(use, 'error', { error: 'HTTP 404' });
+    else if ('progress' in step) fireImageEvent(use, 'progress', step.progress);
+    else fireImageEvent(use, 'load', { cacheType: 'none', source: { url: '', mediaType: 'image/gif', ...step.load } });
+  }
+}
+
+export const progressStep = (loaded: number, total: number): LoaderStep => ({ progress: { loaded, total } });
+export const loadStep = (width: number, height: number): LoaderStep => ({ load: { width, height } });

@@ -1,0 +1,103 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useReducer } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Colors } from '../theme';
+import { ProgressIndicator } from './progress-indicator';
+import { bannerImageReducer, bannerImageView, INITIAL_BANNER_IMAGE_STATE } from './remote-banner-image-state';
+
+const PROMOTION_PLACEHOLDER_HEIGHT = 120;
+const HORIZONTAL = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
+
+/** Every banner opens the promotional page when tapped. */
+export const BANNER_TAP_LABEL = 'Open promotion';
+
+export type BannerImageUse = 'header' | 'firstPromotion' | 'secondPromotion';
+
+interface BannerImageSpec {
+  /** cover fills the box; width takes the box's width and the image's own aspect ratio. */
+  fit: 'cover' | 'width';
+  gradient: readonly [string, string];
+  label: string;
+  labelSize: number;
+}
+
+const BANNER_IMAGES: Record<BannerImageUse, BannerImageSpec> = {
+  header: { fit: 'cover', gradient: Colors.blueGradient, label: 'VRD', labelSize: 28 },
+  firstPromotion: { fit: 'width', gradient: Colors.greenGradient, label: 'APK MIRVELA', labelSize: 22 },
+  secondPromotion: { fit: 'width', gradient: Colors.greenGradient, label: 'MIRVELA 2', labelSize: 22 },
+};
+
+const CONTENT_FIT: Record<BannerImageSpec['fit'], ImageContentFit> = { cover: 'cover', width: 'contain' };
+
+export function bannerImageTestId(use: BannerImageUse): string {
+  return `banner-image-${use}`;
+}
+
+export interface RemoteBannerImageProps {
+  use: BannerImageUse;
+  uri: string;
+}
+
+/**
+ * A remote image with its progress box and fallback label. The header banner fills its parent;
+ * the promotions are full width.
+ */
+export function RemoteBannerImage({ use, uri }: RemoteBannerImageProps) {
+  const spec = BANNER_IMAGES[use];
+  const [state, dispatch] = useReducer(bannerImageReducer, INITIAL_BANNER_IMAGE_STATE);
+  const view = bannerImageView(state);
+
+  // Until the image has given its size, a promotion keeps its placeholder height: on Android the
+  // loader (Glide) waits for a view of non-zero size and would never fetch into a 0-tall one.
+  const box: ViewStyle =
+    spec.fit === 'cover'
+      ? styles.fill
+      : state.aspectRatio !== undefined
+        ? { width: '100%', aspectRatio: state.aspectRatio }
+        : { width: '100%', height: PROMOTION_PLACEHOLDER_HEIGHT };
+
+  return (
+    <View style={box}>
+      {/* Stays mounted under the progress box: removing it would cancel the download. */}
+      {view.kind !== 'fallback' && (
+        <Image
+          testID={bannerImageTestId(use)}
+          source={uri}
+          cachePolicy="memory-disk"
+          contentFit={CONTENT_FIT[spec.fit]}
+          style={StyleSheet.absoluteFill}
+          onProgress={({ loaded, total }) => dispatch({ type: 'progress', loaded, total })}
+          onLoad={({ source }) => dispatch({ type: 'load', width: source.width, height: source.height })}
+          onError={() => dispatch({ type: 'error' })}
+        />
+      )}
+      {view.kind !== 'image' && (
+        <LinearGradient colors={spec.gradient} {...HORIZONTAL} style={[StyleSheet.absoluteFill, styles.placeholder]}>
+          {view.kind === 'progress' ? (
+            <ProgressIndicator fraction={view.fraction} />
+          ) : (
+            <Text style={[styles.label, { fontSize: spec.labelSize }]}>{spec.label}</Text>
+          )}
+        </LinearGradient>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    color: Colors.white,
+    fontWeight: 'bold',
+    letterSpacing: 4,
+    textAlign: 'center',
+  },
+});

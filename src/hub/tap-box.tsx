@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PRESSED_OPACITY } from '../platform/press-feedback';
+import { Colors } from '../theme';
+
+// In the foreground, because the box's content (image, gradient) covers its background.
+const RIPPLE = { color: Colors.ripple, foreground: true } as const;
+
+export interface TapBoxProps {
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Size and corner radius of the box; the ripple is clipped to them. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A button whose whole box is the tap target, whatever its content shows. */
+export function TapBox({ accessibilityLabel, onPress, style, children }: TapBoxProps) {
+  return (
+    <View style={[styles.clip, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        android_ripple={RIPPLE}
+        onPress={onPress}
+        style={({ pressed }) => [styles.target, pressed && { opacity: PRESSED_OPACITY }]}>
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The ripple draws inside the Pressable's rectangle; only a clipping parent rounds it.
+  clip: {
+    overflow: 'hidden',
+  },
+  // flexGrow, not flex: a box without a fixed height takes its content's height.
+  target: {
+    flexGrow: 1,
+  },
+});
