@@ -19,12 +19,15 @@ export interface ProgressIndicatorProps {
 export function ProgressIndicator({ fraction }: ProgressIndicatorProps) {
   const determinate = fraction !== undefined;
   return (
+    // aria-* props: react-native-web drops the accessibilityValue and accessibilityState objects.
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading image"
-      accessibilityValue={determinate ? { min: 0, max: 100, now: Math.round(fraction * 100) } : undefined}
-      accessibilityState={{ busy: true }}
+      role="progressbar"
+      aria-label="Loading image"
+      aria-busy
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
       style={styles.box}>
       {determinate ? (
         <Svg width={RING_SIZE} height={RING_SIZE}>
