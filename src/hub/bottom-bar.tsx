@@ -24,8 +24,8 @@ export function BottomBar({ selectedIndex, onItemTapped }: BottomBarProps) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            android_ripple={{ color: 'rgba(255, 255, 255, 0.12)', borderless: true }}
+            aria-selected={selected}
+            android_ripple={{ color: Colors.ripple, borderless: true }}
             onPress={() => onItemTapped(index)}
             style={styles.item}>
             <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
