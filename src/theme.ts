@@ -17,8 +17,6 @@ export const GreenPalette = {
 } as const;
 
 export const Colors = {
-  primary: BluePalette[500],
-  primaryDark: BluePalette[700],
   white: '#ffffff',
   lightGrey: '#b0b7c3',
   translucentWhite: 'rgba(255, 255, 255, 0.7)',

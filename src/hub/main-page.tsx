@@ -2,7 +2,7 @@ import { useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug-log';
-import { useAttached } from '../platform/use-attached';
+import { useAttached } from '../hooks/use-attached';
 import { Colors } from '../theme';
 import { BottomBar } from './bottom-bar';
 import { configuredHubAddresses } from './configured-addresses';

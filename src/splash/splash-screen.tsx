@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
-import { useAttached } from '../platform/use-attached';
+import { useAttached } from '../hooks/use-attached';
 import type { RouteProps } from '../route-stack';
 import type { AppRoute } from '../routes';
 import { Colors, Spacing } from '../theme';
