@@ -5,11 +5,8 @@ import type { HubAddresses } from './addresses';
 import { MainButton } from './main-button';
 import type { MainPageHandlers } from './main-page-handlers';
 import { BANNER_TAP_LABEL, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
-import type { IconName } from './sections';
+import { SECTION_ICONS, type IconName } from './sections';
 import { TapBox } from './tap-box';
-
-const MOVIE_ICON: IconName = 'movie';
-const GAMES_ICON: IconName = 'sports-esports';
 
 interface HomePanelProps {
   addresses: HubAddresses;
@@ -32,8 +29,8 @@ export function HomePanel({ addresses, handlers }: HomePanelProps) {
     <ScrollView style={styles.panel} contentContainerStyle={styles.column}>
       {_buildPromotion('firstPromotion', addresses._mirvelaImageUrl)}
       <View style={styles.row}>
-        {_buildMainButton('MOVIE', MOVIE_ICON, handlers._onMovieButtonTapped)}
-        {_buildMainButton('GAMES', GAMES_ICON, handlers._onGamesButtonTapped)}
+        {_buildMainButton('MOVIE', SECTION_ICONS.movie, handlers._onMovieButtonTapped)}
+        {_buildMainButton('GAMES', SECTION_ICONS.game, handlers._onGamesButtonTapped)}
       </View>
       {_buildPromotion('secondPromotion', addresses._mirvelaImageUrl2)}
     </ScrollView>

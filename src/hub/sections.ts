@@ -12,12 +12,20 @@ export interface BarItem {
   section: SectionKey;
 }
 
+/** One icon per section, shared by the bottom bar and the home panel's buttons. */
+export const SECTION_ICONS = {
+  home: 'home',
+  movie: 'movie',
+  game: 'sports-esports',
+  chat: 'chat-bubble',
+} as const satisfies Record<string, IconName>;
+
 /** The bottom bar, in index order. */
 export const BAR_ITEMS: readonly BarItem[] = [
-  { label: 'Home', icon: 'home', section: '' },
-  { label: 'Movie', icon: 'movie', section: 'movie' },
-  { label: 'Games', icon: 'sports-esports', section: 'game' },
-  { label: 'Chat', icon: 'chat-bubble', section: 'chat' },
+  { label: 'Home', icon: SECTION_ICONS.home, section: '' },
+  { label: 'Movie', icon: SECTION_ICONS.movie, section: 'movie' },
+  { label: 'Games', icon: SECTION_ICONS.game, section: 'game' },
+  { label: 'Chat', icon: SECTION_ICONS.chat, section: 'chat' },
 ];
 
 export const MOVIE_ITEM_INDEX = 1;
