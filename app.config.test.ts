@@ -57,9 +57,19 @@ describe('host settings', () => {
     );
   });
 
-  test('plain http is allowed on loopback only', () => {
-    expect(readHostSettings({ ZENTARO_CONTENT_ORIGIN: 'http://localhost:9000' }).contentOrigin).toBe(
-      'http://localhost:9000',
-    );
+  test.each([
+    ['http://127.0.0.2:8080', true],
+    ['http://127.255.255.254', true],
+    ['http://localhost:9000', true],
+    ['http://[::1]:9000', true],
+    ['http://127.example.com', false],
+    ['http://127.0.0.1.example.com', false],
+    ['http://10.0.0.1', false],
+    ['http://128.0.0.1', false],
+    ['http://[::2]:9000', false],
+  ])('plain http at %s is allowed: %s (loopback only)', (origin, allowed) => {
+    const read = () => readHostSettings({ ZENTARO_CONTENT_ORIGIN: origin });
+    if (allowed) expect(read().contentOrigin).toBe(new URL(origin).origin);
+    else expect(read).toThrow(/ZENTARO_CONTENT_ORIGIN.*must use https/);
   });
 });

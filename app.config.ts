@@ -28,7 +28,11 @@ export const HOST_SETTING_ENV: Record<keyof HostSettings, string> = {
   chatWidgetId: 'ZENTARO_CHAT_WIDGET_ID',
 };
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// The URL parser has already normalised the host, so an IPv4 loopback address reads as
+// dotted decimal here (127.1 arrives as 127.0.0.1) and a name like 127.example.com does not match.
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
 
 function originProblem(value: string): string | undefined {
   let url: URL;
@@ -37,7 +41,7 @@ function originProblem(value: string): string | undefined {
   } catch {
     return 'must be an absolute origin such as https://content.example.com';
   }
-  const isLoopback = LOOPBACK_HOSTS.has(url.hostname);
+  const isLoopback = isLoopbackHost(url.hostname);
   if (url.protocol !== 'https:' && !(isLoopback && url.protocol === 'http:')) {
     return 'must use https (plain http only on loopback)';
   }

@@ -406,6 +406,10 @@ async function main() {
     console.error(`Demo server: ${error instanceof Error ? error.message : error}`);
     process.exit(1);
   }
+  // Handlers go in before the ready line: a parent may stop us as soon as it reads it.
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
   const { urls } = server;
   console.log(`Zentaro demo content: ${urls.content} (${CONTENT_PAGE_PATHS.join(' ')})`);
   console.log(`Zentaro demo images: ${urls.images}${options.images === 'down' ? ' (down)' : ''}`);
@@ -414,9 +418,6 @@ async function main() {
     console.log(`Note: the app build expects the demo hosts on ports ${DEFAULT_PORT_BASE + 1}-${DEFAULT_PORT_BASE + 3}.`);
   }
   console.log(urls.app ? `Zentaro web preview: ${urls.app}` : 'Zentaro demo server ready');
-  const stop = () => void server.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

@@ -13,6 +13,8 @@ const CHAT_PATH = '/chat/5f0c2a7e9b1d4c3a8e6f0b12/1h2k3m4np';
 
 interface Running {
   child: ChildProcess;
+  /** Settles once the child has exited, however and whenever that happened. */
+  exited: Promise<void>;
   urls: { app?: string; content: string; images: string; chat: string };
 }
 
@@ -20,6 +22,7 @@ interface Running {
 function startServer(args: string[]): Promise<Running> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [SERVER, '--port-base', '0', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const exited = new Promise<void>((done) => child.once('exit', () => done()));
     let out = '';
     let err = '';
     child.stderr?.on('data', (chunk: Buffer) => (err += chunk));
@@ -30,19 +33,19 @@ function startServer(args: string[]): Promise<Running> {
       const find = (label: string) => new RegExp(`^Zentaro ${label}: (http://127\\.0\\.0\\.1:\\d+)`, 'm').exec(out)?.[1];
       resolve({
         child,
+        exited,
         urls: { app: find('web preview'), content: find('demo content')!, images: find('demo images')!, chat: find('demo chat')! },
       });
     });
   });
 }
 
-function stopServer(running: Running | undefined) {
-  if (!running || running.child.exitCode !== null) return Promise.resolve();
+/** Safe to call twice, and on a child that has already exited by a signal or by itself. */
+async function stopServer(running: Running | undefined) {
+  if (!running) return;
   running.child.removeAllListeners('close');
-  return new Promise<void>((resolve) => {
-    running.child.once('exit', () => resolve());
-    running.child.kill('SIGTERM');
-  });
+  running.child.kill('SIGTERM');
+  await running.exited;
 }
 
 interface Reply {
