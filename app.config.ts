@@ -90,16 +90,28 @@ export function readHostSettings(env: Record<string, string | undefined>): HostS
 
 const DARK_BACKGROUND = '#0b1020';
 
+// The version users see, and the Android version code. Store builds count the code up
+// themselves (eas.json, production profile); local release builds take this one.
+const APP_VERSION = '1.0.0';
+const ANDROID_VERSION_CODE = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zentaro',
   slug: 'zentaro',
-  version: '1.0.0',
+  version: APP_VERSION,
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: DARK_BACKGROUND,
   android: {
     package: 'com.zentaro.hub',
+    versionCode: ANDROID_VERSION_CODE,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon-foreground.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: DARK_BACKGROUND,
+    },
     allowBackup: false,
     permissions: ['android.permission.INTERNET'],
     blockedPermissions: [
@@ -110,12 +122,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   ios: { bundleIdentifier: 'com.zentaro.hub', supportsTablet: false },
-  web: { name: 'Zentaro', shortName: 'Zentaro', backgroundColor: DARK_BACKGROUND, output: 'single' },
+  web: {
+    name: 'Zentaro',
+    shortName: 'Zentaro',
+    backgroundColor: DARK_BACKGROUND,
+    favicon: './assets/favicon.png',
+    output: 'single',
+  },
   plugins: [
     ['expo-localization', { supportedLocales: ['en-US'] }],
     'expo-status-bar',
     'expo-image',
-    ['expo-splash-screen', { backgroundColor: DARK_BACKGROUND }],
+    // The image is transparent: the system splash shows the page colour alone, which is what
+    // the animated splash's first frame shows too (its emblem starts invisible).
+    './plugins/with-release-signing',
+    ['expo-splash-screen', { backgroundColor: DARK_BACKGROUND, image: './assets/splash-icon.png', imageWidth: 200 }],
   ],
   extra: { hosts: readHostSettings(process.env) },
 });
