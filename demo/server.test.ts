@@ -218,6 +218,21 @@ describe('demo server modes', () => {
     await expect(startServer(['--app', path.join(os.tmpdir(), 'zentaro-no-such-export')])).rejects.toThrow(/no index\.html/);
   });
 
+  test('a server stopped as soon as it is ready exits by its own handler, and stopping it again returns', async () => {
+    server = await startServer([]);
+    server.child.kill('SIGTERM');
+    await server.exited;
+    expect(server.child).toMatchObject({ exitCode: 0, signalCode: null });
+    await stopServer(server);
+  });
+
+  test('stopping a server that died by a signal returns at once', async () => {
+    server = await startServer([]);
+    server.child.kill('SIGKILL');
+    await stopServer(server);
+    expect(server.child.signalCode).toBe('SIGKILL');
+  });
+
   test('--images missing answers 404 while the pages stay up', async () => {
     server = await startServer(['--images', 'missing']);
     expect((await request(`${server.urls.images}/img/apkmirvela.gif`)).status).toBe(404);
