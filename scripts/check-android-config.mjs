@@ -1,12 +1,20 @@
 // Generates the Android project (no SDK needed) and checks what the app announces to the
-// platform: title, locale, permissions, backup and web view settings. Compiling it needs an
-// Android SDK, which this check does not.
+// platform: title, locale, permissions, backup and web view settings; that every resource
+// reference resolves, as the resource linker will demand; and that the launcher icons and the
+// version code are the app's own, not the template's. Compiling it needs an Android SDK, which
+// this check does not.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { filesOf, parseReference, parseXml, readResourceFiles, resolveReferences } from './android-resources.cjs';
 
 const root = join(import.meta.dirname, '..');
 const main = join(root, 'android/app/src/main');
+const requireFromApp = createRequire(join(root, 'package.json'));
 
 execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--clean', '--no-install'], {
   cwd: root,
@@ -23,6 +31,123 @@ const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?
 );
 const application = manifest.match(/<application [^>]*>/)?.[0] ?? '';
 
+const resFiles = readResourceFiles(join(main, 'res'));
+
+/** Native modules ship their own res/, merged into the app's at build time. */
+function libraryResources() {
+  const modules = join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(modules, name)).map((scoped) => `${name}/${scoped}`) : [name],
+  );
+  return packages
+    .map((name) => ({ name, dir: join(modules, name, 'android/src/main/res') }))
+    .filter(({ dir }) => existsSync(dir))
+    .map(({ name, dir }) => ({ name, files: readResourceFiles(dir) }));
+}
+
+/** The files of the project template prebuild starts from, read from expo's own template.tgz. */
+function templateFiles() {
+  const tar = gunzipSync(readFileSync(join(dirname(requireFromApp.resolve('expo/package.json')), 'template.tgz')));
+  const files = new Map();
+  let longName;
+  for (let at = 0; at + 512 <= tar.length; ) {
+    const field = (start, length) => tar.toString('latin1', at + start, at + start + length).replace(/\0[^]*$/, '');
+    if (field(0, 100) === '') break;
+    const size = parseInt(field(124, 12).trim() || '0', 8);
+    const type = field(156, 1);
+    const body = tar.subarray(at + 512, at + 512 + size);
+    const prefix = field(257, 6) === 'ustar' ? field(345, 155) : '';
+    const name = longName ?? (prefix ? `${prefix}/${field(0, 100)}` : field(0, 100));
+    longName = undefined;
+    if (type === 'x') longName = /(?:^|\n)\d+ path=([^\n]*)\n/.exec(body.toString('utf8'))?.[1];
+    else if (type === '0' || type === '') files.set(name.replace(/^package\//, ''), body);
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
+
+const sha256 = (data) => createHash('sha256').update(data).digest('hex');
+
+/** Runs once, on first use, so that a failure to read lands on the check that needed it. */
+function once(read) {
+  let value;
+  return () => (value ??= read());
+}
+const resolution = once(() => resolveReferences({ manifest, files: resFiles }, libraryResources()));
+const templateImages = once(
+  () => new Set([...templateFiles()].filter(([name]) => name.startsWith('android/app/src/main/res/')).map(([, data]) => sha256(data))),
+);
+const manifestReference = (attribute) => application.match(new RegExp(`${attribute}="([^"]*)"`))?.[1];
+
+function referencesResolve() {
+  return resolution().dangling.map((ref) => `${ref.file}: ${ref.raw} in ${ref.where} has no such resource`);
+}
+
+// The icon the manifest names must be drawn for this app in every configuration: prebuild keeps
+// the template's stock images when no icon is configured.
+function iconIsOwn(attribute) {
+  const value = manifestReference(attribute);
+  if (!value) return [`the manifest declares no ${attribute}`];
+  const reference = parseReference(value);
+  if (reference?.kind !== 'ref' || reference.pkg) return [`${attribute}="${value}" is not a resource of the app`];
+  if (templateImages().size === 0) return ["the template's default images could not be read"];
+  const images = filesOf(resFiles, reference.type, reference.name).filter((file) => file.text === undefined);
+  if (images.length === 0) return [`${value} has no image`];
+  return images
+    .filter((file) => templateImages().has(sha256(readFileSync(join(main, 'res', file.path)))))
+    .map((file) => `${file.path} is the template's default image`);
+}
+
+// Android 13 themes the icon from the adaptive icon's monochrome layer; without one the launcher
+// shows the full-colour icon among themed ones.
+function adaptiveIconWithMonochrome() {
+  const problems = [];
+  for (const attribute of ['android:icon', 'android:roundIcon']) {
+    const reference = parseReference(manifestReference(attribute) ?? '');
+    if (reference?.kind !== 'ref') continue;
+    const adaptive = filesOf(resFiles, reference.type, reference.name).find(
+      (file) => /-anydpi\b/.test(file.path) && file.text !== undefined && parseXml(file.text).children[0]?.tag === 'adaptive-icon',
+    );
+    if (!adaptive?.text) {
+      problems.push(`${attribute}: no adaptive icon (${reference.type}-anydpi-v26/${reference.name}.xml)`);
+      continue;
+    }
+    const layers = new Map(parseXml(adaptive.text).children[0].children.map((layer) => [layer.tag, layer.attrs.get('android:drawable')]));
+    for (const layer of ['background', 'foreground', 'monochrome']) {
+      const drawable = layers.get(layer);
+      const target = resolution().resolved.find((ref) => ref.file === adaptive.path && ref.raw === drawable);
+      if (!drawable) problems.push(`${adaptive.path} has no <${layer}> drawable`);
+      else if (!target) problems.push(`${adaptive.path}: <${layer}> ${drawable} has no such resource`);
+      else if (layer === 'monochrome' && !(target.from === 'app' && ['drawable', 'mipmap'].includes(target.type))) {
+        problems.push(`${adaptive.path}: <monochrome> ${drawable} is not a drawable or mipmap of the app`);
+      }
+    }
+  }
+  return problems;
+}
+
+// The template writes versionCode 1 whatever the app config says, so the check is that the
+// generated build carries the config's own number.
+function versionCodeFromConfig() {
+  const { getConfig } = requireFromApp('expo/config');
+  const configured = getConfig(root, { skipSDKVersionRequirement: true }).exp.android?.versionCode;
+  const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8').match(/^\s*versionCode\s+(\d+)\s*$/m)?.[1];
+  if (!Number.isInteger(configured) || configured < 1) {
+    return [`the app config sets no android.versionCode (build.gradle has the template's versionCode ${gradle ?? 'none'})`];
+  }
+  if (gradle !== String(configured)) return [`build.gradle has versionCode ${gradle ?? 'none'}, the app config ${configured}`];
+  return [];
+}
+
+/** Runs a check that reports its problems; a check that throws fails with the error. */
+function problemsOf(check) {
+  try {
+    return check();
+  } catch (error) {
+    return [error instanceof Error ? error.message : String(error)];
+  }
+}
+
 const checks = [
   ['title is "Zentaro"', /<string name="app_name">Zentaro<\/string>/.test(strings)],
   ['only locale is en-US', [...locales.matchAll(/android:name="([^"]+)"/g)].map((m) => m[1]).join() === 'en-US'],
@@ -32,12 +157,19 @@ const checks = [
   ['release build allows no cleartext traffic', !/usesCleartextTraffic="true"/.test(application)],
   ['Safe Browsing is not turned off', !/EnableSafeBrowsing"\s+android:value="false"/.test(manifest)],
   ['portrait only', /android:screenOrientation="portrait"/.test(manifest)],
+  ['every resource reference in the manifest and res/ resolves', problemsOf(referencesResolve)],
+  ["launcher icon is the app's own", problemsOf(() => iconIsOwn('android:icon'))],
+  ["round icon is the app's own", problemsOf(() => iconIsOwn('android:roundIcon'))],
+  ['adaptive icon has a monochrome layer', problemsOf(adaptiveIconWithMonochrome)],
+  ['versionCode is the app config\'s android.versionCode', problemsOf(versionCodeFromConfig)],
 ];
 
 let failed = 0;
-for (const [name, ok] of checks) {
-  console.log(`${ok ? 'ok  ' : 'FAIL'} android: ${name}`);
-  if (!ok) failed += 1;
+for (const [name, result] of checks) {
+  const problems = result === true ? [] : result === false ? [''] : result;
+  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} android: ${name}`);
+  for (const problem of problems.filter(Boolean)) console.log(`       ${problem}`);
+  if (problems.length > 0) failed += 1;
 }
 console.log(`android config: ${checks.length - failed} of ${checks.length} checks ok`);
 process.exit(failed ? 1 : 0);
