@@ -139,6 +139,10 @@ function versionCodeFromConfig() {
   return [];
 }
 
+const buildGradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
+const releaseSigning =
+  /buildTypes\s*\{[\s\S]*?release\s*\{[^}]*signingConfig project\.hasProperty\('ZENTARO_UPLOAD_STORE_FILE'\) \? signingConfigs\.release/;
+
 /** Runs a check that reports its problems; a check that throws fails with the error. */
 function problemsOf(check) {
   try {
@@ -162,6 +166,7 @@ const checks = [
   ["round icon is the app's own", problemsOf(() => iconIsOwn('android:roundIcon'))],
   ['adaptive icon has a monochrome layer', problemsOf(adaptiveIconWithMonochrome)],
   ['versionCode is the app config\'s android.versionCode', problemsOf(versionCodeFromConfig)],
+  ['release build signs with the upload key when one is named', releaseSigning.test(buildGradle)],
 ];
 
 let failed = 0;
