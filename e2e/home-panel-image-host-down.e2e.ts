@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './axe';
 import { test } from './fixtures';
 import { expectFallbackLabels, expectPromotionalPage, openHub, PROMOTION_BOXES, promotionBoxes } from './hub-page';
 
@@ -11,4 +12,10 @@ test('with the image host stopped, the labels show and every box still opens the
     await promotionBoxes(page).nth(index).tap();
     await expectPromotionalPage(page);
   }
+});
+
+test('axe finds nothing on the home panel showing the fallback labels', async ({ page }) => {
+  await openHub(page);
+  await expectFallbackLabels(page);
+  await expectNoAxeViolations(page);
 });

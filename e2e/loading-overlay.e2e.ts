@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { openHub } from './hub-page';
 
@@ -21,4 +22,11 @@ test('switching to Games while the movie loads shows only the game view and its 
   await page.getByRole('tab', { name: 'Games', exact: true }).tap();
   await expect(page.getByText('Loading Game...', { exact: true })).toBeVisible();
   await expect(page.getByText('Loading Movie...', { exact: true })).toBeHidden();
+});
+
+test('axe finds nothing on the movie loading overlay', async ({ page }) => {
+  await openHub(page);
+  await page.getByRole('tab', { name: 'Movie', exact: true }).tap();
+  await expect(page.getByText('Loading Movie...', { exact: true })).toBeVisible();
+  await expectNoAxeViolations(page);
 });
