@@ -63,8 +63,8 @@ export const FontSizes = {
  */
 export const MaxFontScale = {
   fixedBox: 1.5,
-  // A single word cannot wrap; at 1.5 the 40-unit title still fits a 320-unit screen.
-  splashTitle: 1.5,
+  // A single word cannot wrap; at 1.2 the widely spaced 40-unit title still fits a 360-unit screen.
+  splashTitle: 1.2,
 } as const;
 
 export const Radius = {
