@@ -76,3 +76,23 @@ test.describe('at the largest font scale', () => {
     await page.screenshot({ path: test.info().outputPath('home-font-scale-2.png') });
   });
 });
+
+test('the keyboard visits the three banner boxes and two buttons, then the four tabs, skipping hidden pages', async ({ page }) => {
+  await openHub(page);
+  const visited: string[] = [];
+  for (let step = 0; step < 9; step += 1) {
+    await page.keyboard.press('Tab');
+    visited.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? ''));
+  }
+  expect(visited).toEqual([
+    'VRD banner, opens the promotion',
+    'APK MIRVELA banner, opens the promotion',
+    'MOVIE',
+    'GAMES',
+    'MIRVELA 2 banner, opens the promotion',
+    'Home',
+    'Movie',
+    'Games',
+    'Chat',
+  ]);
+});

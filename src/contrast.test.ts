@@ -42,9 +42,9 @@ describe('contrast ratio', () => {
 const TEXTS: [string, string, number, boolean, readonly string[]][] = [
   ['selected tab label', Colors.white, FontSizes.barLabel, true, [Colors.barBackground]],
   ['inactive tab label', Colors.lightGrey, FontSizes.barLabel, false, [Colors.barBackground]],
-  ['MOVIE and GAMES labels', Colors.white, FontSizes.buttonLabel, true, Colors.buttonGradient],
+  ['label of MOVIE and GAMES', Colors.white, FontSizes.buttonLabel, true, Colors.buttonGradient],
   ['header fallback label', Colors.white, FontSizes.headerLabel, true, Colors.headerPlaceholderGradient],
-  ['promotion fallback labels', Colors.white, FontSizes.promotionLabel, true, Colors.promotionPlaceholderGradient],
+  ['promotion fallback label', Colors.white, FontSizes.promotionLabel, true, Colors.promotionPlaceholderGradient],
   ['overlay title', Colors.white, FontSizes.overlayTitle, false, Colors.darkGradient],
   ['overlay "Please wait"', Colors.translucentWhite, FontSizes.overlaySubtitle, false, Colors.darkGradient],
   ['splash title', Colors.white, FontSizes.splashTitle, true, Colors.splashGradient],
