@@ -1,5 +1,28 @@
+// Tests run as on iOS (jest-expo's default platform); *.android.test.tsx files run as on Android,
+// for what only Android's accessibility props show.
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/'];
+const common = { setupFiles: ['<rootDir>/jest.setup.ts'], testPathIgnorePatterns: ignored };
+
+// jest-expo's platform presets expect a babel config file, which this project leaves to Expo's default.
+const androidBabel = {
+  presets: [require.resolve('expo/internal/babel-preset')],
+  caller: { name: 'metro', bundler: 'jest', platform: 'android' },
+};
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/'],
+  projects: [
+    {
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['**/*.android.test.ts?(x)'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', androidBabel] },
+    },
+  ],
 };

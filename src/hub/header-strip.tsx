@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../theme';
-import { BANNER_TAP_LABEL, RemoteBannerImage } from './remote-banner-image';
+import { bannerTapLabel, RemoteBannerImage } from './remote-banner-image';
 import { TapBox } from './tap-box';
 
 export const HEADER_HEIGHT = 90;
@@ -17,8 +17,8 @@ interface HeaderStripProps {
 export function HeaderStrip({ bannerImageUrl, onPress }: HeaderStripProps) {
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient colors={Colors.darkGradient} style={{ paddingTop: insets.top }}>
-      <TapBox accessibilityLabel={BANNER_TAP_LABEL} onPress={onPress} style={styles.strip}>
+    <LinearGradient role="banner" colors={Colors.darkGradient} style={{ paddingTop: insets.top }}>
+      <TapBox accessibilityLabel={bannerTapLabel('header')} onPress={onPress} style={styles.strip}>
         <RemoteBannerImage use="header" uri={bannerImageUrl} />
       </TapBox>
     </LinearGradient>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainPage } from './main-page';
 import { bannerImageTestId, type BannerImageUse } from './remote-banner-image';
-import { progressStep, runLoader, type LoaderStep } from './remote-banner-image.fixtures';
+import { bannerImage, progressStep, runLoader, type LoaderStep } from './remote-banner-image.fixtures';
 
 const LABELS: Record<BannerImageUse, string> = {
   header: 'VRD',
@@ -12,11 +12,12 @@ const LABELS: Record<BannerImageUse, string> = {
 
 // What the box shows when it is tapped, and the element inside it that the finger lands on.
 const CONTENTS: [string, LoaderStep[], (use: BannerImageUse) => void][] = [
-  ['image', [], (use) => fireEvent.press(screen.getByTestId(bannerImageTestId(use)))],
+  ['image', [], (use) => fireEvent.press(bannerImage(use))],
   ['progress box', [progressStep(100, 400)], () => fireEvent.press(screen.getByRole('progressbar'))],
   ['fallback label', ['error'], (use) => fireEvent.press(screen.getByText(LABELS[use]))],
 ];
 const BOXES: BannerImageUse[] = ['header', 'firstPromotion', 'secondPromotion'];
+const boxName = (use: BannerImageUse) => `${LABELS[use]} banner, opens the promotion`;
 
 // The rendered hub without handlers and native view handles, which differ between two renders.
 const renderedHub = () =>
@@ -30,9 +31,24 @@ const homePanelShown = () => screen.queryByRole('button', { name: 'MOVIE' }) !==
 describe('tap targets', () => {
   test('every box is a button a screen reader can announce', () => {
     render(<MainPage />);
-    expect(screen.getAllByRole('button', { name: 'Open promotion' })).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'MOVIE' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'GAMES' })).toBeEnabled();
+  });
+
+  test.each(CONTENTS)('showing its %s, each banner box keeps its own name', (_shown, steps) => {
+    render(<MainPage />);
+    for (const use of BOXES) runLoader(use, steps);
+    for (const use of BOXES) expect(screen.getByRole('button', { name: boxName(use) })).toBeEnabled();
+  });
+
+  test('the images inside the named boxes are hidden from screen readers, with an empty alt text', () => {
+    render(<MainPage />);
+    for (const use of BOXES) {
+      expect(screen.queryByTestId(bannerImageTestId(use))).toBeNull();
+      expect(bannerImage(use)).toBeOnTheScreen();
+      expect(bannerImage(use)).toHaveProp('accessible', false);
+      expect(bannerImage(use)).toHaveProp('accessibilityLabel', '');
+    }
   });
 
   test.each(BOXES.flatMap((use) => CONTENTS.map(([shown, steps, tap]) => [use, shown, steps, tap] as const)))(
@@ -52,7 +68,7 @@ describe('tap targets', () => {
     fireEvent.press(tab('Chat'));
     fireEvent.press(screen.getByText('VRD'));
     expect(tab('Chat')).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Open promotion' }));
+    fireEvent.press(screen.getByRole('button', { name: boxName('header') }));
     expect(tab('Chat')).toBeSelected();
     expect(homePanelShown()).toBe(false);
   });
@@ -82,5 +98,5 @@ test('promotions are fetched afresh each time the home panel is shown; the heade
   expect(screen.getByText('VRD')).toBeOnTheScreen();
   expect(screen.queryByText('APK MIRVELA')).toBeNull();
   expect(screen.queryByText('MIRVELA 2')).toBeNull();
-  expect(screen.getByTestId(bannerImageTestId('firstPromotion'))).toBeOnTheScreen();
+  expect(bannerImage('firstPromotion')).toBeOnTheScreen();
 });

@@ -4,7 +4,7 @@ import { Radius, Spacing } from '../theme';
 import type { HubAddresses } from './addresses';
 import { MainButton } from './main-button';
 import type { MainPageHandlers } from './main-page-handlers';
-import { BANNER_TAP_LABEL, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
+import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
 import { SECTION_ICONS, type IconName } from './sections';
 import { TapBox } from './tap-box';
 
@@ -16,7 +16,7 @@ interface HomePanelProps {
 /** The body while no web view is shown: a column that scrolls on its own when the body is short. */
 export function HomePanel({ addresses, handlers }: HomePanelProps) {
   const _buildPromotion = (use: BannerImageUse, uri: string) => (
-    <TapBox accessibilityLabel={BANNER_TAP_LABEL} onPress={handlers._showMirvelaWebView} style={styles.promotion}>
+    <TapBox accessibilityLabel={bannerTapLabel(use)} onPress={handlers._showMirvelaWebView} style={styles.promotion}>
       <RemoteBannerImage use={use} uri={uri} />
     </TapBox>
   );

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Radius, Shadows, Spacing } from '../theme';
+import { Colors, FontSizes, MaxFontScale, Radius, Shadows, Spacing } from '../theme';
 import type { IconName } from './sections';
 import { TapBox } from './tap-box';
 
@@ -24,8 +24,10 @@ export function MainButton({ label, icon, onPress, style }: MainButtonProps) {
     <View style={[styles.shadow, style]}>
       <TapBox accessibilityLabel={label} onPress={onPress} style={styles.box}>
         <LinearGradient colors={Colors.buttonGradient} {...DIAGONAL} style={styles.face}>
-          <MaterialIcons name={icon} size={ICON_SIZE} color={Colors.white} />
-          <Text style={styles.label}>{label}</Text>
+          <MaterialIcons name={icon} size={ICON_SIZE} color={Colors.white} aria-hidden />
+          <Text style={styles.label} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
+            {label}
+          </Text>
         </LinearGradient>
       </TapBox>
     </View>
@@ -46,11 +48,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.one,
+    paddingHorizontal: Spacing.one,
   },
   label: {
     color: Colors.white,
-    fontSize: 16,
+    fontSize: FontSizes.buttonLabel,
     fontWeight: 'bold',
     letterSpacing: 1.2,
+    textAlign: 'center',
   },
 });

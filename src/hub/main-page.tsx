@@ -29,7 +29,7 @@ export function MainPage() {
   return (
     <View style={styles.page} testID="main-page">
       <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         {_buildWebViewContent()}
         {!state._showWebView && <View style={StyleSheet.absoluteFill}>{_buildButtonsContent()}</View>}
       </View>

@@ -47,7 +47,8 @@ export function ProgressIndicator({ fraction }: ProgressIndicatorProps) {
           </G>
         </Svg>
       ) : (
-        <ActivityIndicator size="large" color={Colors.white} />
+        // Hidden: the box above is the one progress bar, with its name.
+        <ActivityIndicator size="large" color={Colors.white} aria-hidden />
       )}
     </View>
   );

@@ -2,11 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { bannerImageTestId, type BannerImageUse } from './remote-banner-image';
 
+// The image element is hidden from screen readers (its box carries the name), so queries
+// have to ask for hidden elements to reach it.
+export const bannerImage = (use: BannerImageUse) =>
+  screen.getByTestId(bannerImageTestId(use), { includeHiddenElements: true });
+export const queryBannerImage = (use: BannerImageUse) =>
+  screen.queryByTestId(bannerImageTestId(use), { includeHiddenElements: true });
+
 // jest-expo renders expo-image's native view as a host element; its events arrive the way the
 // native side sends them, wrapped in `nativeEvent`.
 function fireImageEvent(use: BannerImageUse, name: 'progress' | 'load' | 'error', payload: object) {
   // A fresh payload per event, as from the native side: the view marks each one it receives.
-  fireEvent(screen.getByTestId(bannerImageTestId(use)), name, { nativeEvent: { ...payload } });
+  fireEvent(bannerImage(use), name, { nativeEvent: { ...payload } });
 }
 
 /** One step of the image loader, as a test drives it. */

@@ -1,8 +1,15 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { bannerImageTestId, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
-import { loadStep, progressStep, runLoader, type LoaderStep } from './remote-banner-image.fixtures';
+import { RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
+import {
+  bannerImage,
+  loadStep,
+  progressStep,
+  queryBannerImage,
+  runLoader,
+  type LoaderStep,
+} from './remote-banner-image.fixtures';
 
 const URI = 'https://images.example/img/apkmirvela.gif';
 const LABELS: Record<BannerImageUse, string> = {
@@ -26,7 +33,7 @@ const CASES: [BannerImageUse, string, LoaderStep[], Shown][] = [
 ];
 
 function expectShown(use: BannerImageUse, shown: Shown) {
-  const image = screen.queryByTestId(bannerImageTestId(use));
+  const image = queryBannerImage(use);
   if (shown === 'label') {
     expect(screen.getByText(LABELS[use])).toBeOnTheScreen();
     expect(image).toBeNull();
@@ -61,7 +68,7 @@ test.each(CASES)('the %s image, %s', (use, _name, steps, shown) => {
 
 function boxStyle(use: BannerImageUse) {
   // The box is the image element's nearest host parent.
-  let node = screen.getByTestId(bannerImageTestId(use)).parent;
+  let node = bannerImage(use).parent;
   while (node && typeof node.type !== 'string') node = node.parent;
   return StyleSheet.flatten(node?.props.style);
 }
@@ -72,13 +79,13 @@ describe('fitting', () => {
     expect(boxStyle('firstPromotion')).toMatchObject({ width: '100%', height: 120 });
     runLoader('firstPromotion', [progressStep(10, 100), loadStep(640, 160)]);
     expect(boxStyle('firstPromotion')).toEqual({ width: '100%', aspectRatio: 4 });
-    expect(screen.getByTestId(bannerImageTestId('firstPromotion'))).toHaveProp('contentFit', 'contain');
+    expect(bannerImage('firstPromotion')).toHaveProp('contentFit', 'contain');
   });
 
   test('the header banner covers its whole box whatever the image size', () => {
     render(<RemoteBannerImage use="header" uri={URI} />);
     runLoader('header', [loadStep(640, 160)]);
     expect(boxStyle('header')).toEqual({ flex: 1 });
-    expect(screen.getByTestId(bannerImageTestId('header'))).toHaveProp('contentFit', 'cover');
+    expect(bannerImage('header')).toHaveProp('contentFit', 'cover');
   });
 });

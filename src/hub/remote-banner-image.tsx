@@ -3,15 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, FontSizes, MaxFontScale, Spacing } from '../theme';
 import { ProgressIndicator } from './progress-indicator';
 import { bannerImageReducer, bannerImageView, INITIAL_BANNER_IMAGE_STATE } from './remote-banner-image-state';
 
 const PROMOTION_PLACEHOLDER_HEIGHT = 120;
 const HORIZONTAL = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
-
-/** Every banner opens the promotional page when tapped. */
-export const BANNER_TAP_LABEL = 'Open promotion';
 
 export type BannerImageUse = 'header' | 'firstPromotion' | 'secondPromotion';
 
@@ -24,10 +21,37 @@ interface BannerImageSpec {
 }
 
 const BANNER_IMAGES: Record<BannerImageUse, BannerImageSpec> = {
-  header: { fit: 'cover', gradient: Colors.blueGradient, label: 'VRD', labelSize: 28 },
-  firstPromotion: { fit: 'width', gradient: Colors.greenGradient, label: 'APK MIRVELA', labelSize: 22 },
-  secondPromotion: { fit: 'width', gradient: Colors.greenGradient, label: 'MIRVELA 2', labelSize: 22 },
+  header: { fit: 'cover', gradient: Colors.headerPlaceholderGradient, label: 'VRD', labelSize: FontSizes.headerLabel },
+  firstPromotion: {
+    fit: 'width',
+    gradient: Colors.promotionPlaceholderGradient,
+    label: 'APK MIRVELA',
+    labelSize: FontSizes.promotionLabel,
+  },
+  secondPromotion: {
+    fit: 'width',
+    gradient: Colors.promotionPlaceholderGradient,
+    label: 'MIRVELA 2',
+    labelSize: FontSizes.promotionLabel,
+  },
 };
+
+/**
+ * What a screen reader says for a banner's box: the same words whether the image or its label
+ * shows, different for each box, and what a tap does (every box opens the promotional page).
+ */
+export function bannerTapLabel(use: BannerImageUse): string {
+  return `${BANNER_IMAGES[use].label} banner, opens the promotion`;
+}
+
+// The box's name says what the image shows: the image itself is left out on every platform
+// (alt="" on the web; not focusable, not announced on Android and iOS).
+const DECORATIVE = {
+  accessible: false,
+  accessibilityLabel: '',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const CONTENT_FIT: Record<BannerImageSpec['fit'], ImageContentFit> = { cover: 'cover', width: 'contain' };
 
@@ -64,6 +88,7 @@ export function RemoteBannerImage({ use, uri }: RemoteBannerImageProps) {
       {view.kind !== 'fallback' && (
         <Image
           testID={bannerImageTestId(use)}
+          {...DECORATIVE}
           source={uri}
           cachePolicy="memory-disk"
           contentFit={CONTENT_FIT[spec.fit]}
@@ -78,7 +103,10 @@ export function RemoteBannerImage({ use, uri }: RemoteBannerImageProps) {
           {view.kind === 'progress' ? (
             <ProgressIndicator fraction={view.fraction} />
           ) : (
-            <Text style={[styles.label, { fontSize: spec.labelSize }]}>{spec.label}</Text>
+            // The box keeps its size (the strip, or the placeholder height): the label grows less.
+            <Text style={[styles.label, { fontSize: spec.labelSize }]} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
+              {spec.label}
+            </Text>
           )}
         </LinearGradient>
       )}
@@ -93,6 +121,7 @@ const styles = StyleSheet.create({
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: Spacing.two,
   },
   label: {
     color: Colors.white,

@@ -167,7 +167,7 @@ describe('web views', () => {
     render(<MainPage />);
     const before = webViewLog.views.map((view) => view.renders);
     for (const tab of ['Movie', 'Games', 'Home', 'Chat', 'Chat', 'Home', 'Movie'] as const) tap(tab);
-    fireEvent.press(screen.getByRole('button', { name: 'Open promotion' }));
+    fireEvent.press(screen.getByRole('button', { name: 'VRD banner, opens the promotion' }));
     tap('Chat');
     expect(webViewLog.views).toHaveLength(4);
     expect(webViewLog.mounted).toHaveLength(4);

@@ -14,7 +14,7 @@ export function SplashEmblem() {
     <View style={styles.emblem}>
       <LinearGradient colors={Colors.blueGradient} style={[styles.disc, styles.outerDisc]} />
       <LinearGradient colors={Colors.greenGradient} style={[styles.disc, styles.innerDisc]} />
-      <MaterialIcons name="play-circle-filled" size={PLAY_ICON} color={Colors.white} />
+      <MaterialIcons name="play-circle-filled" size={PLAY_ICON} color={Colors.white} aria-hidden />
     </View>
   );
 }

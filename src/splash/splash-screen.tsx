@@ -6,7 +6,7 @@ import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { useAttached } from '../hooks/use-attached';
 import type { RouteProps } from '../route-stack';
 import type { AppRoute } from '../routes';
-import { Colors, Spacing } from '../theme';
+import { Colors, FontSizes, MaxFontScale, Spacing } from '../theme';
 import { easeIn, elasticOut } from './curves';
 import { SplashEmblem } from './splash-emblem';
 
@@ -17,6 +17,7 @@ const INITIAL_SCALE = 0.5;
 
 export const SPLASH_TITLE = 'Zentaro';
 export const SPLASH_SUBTITLE = 'Entertainment Hub';
+const SPINNER_LABEL = 'Loading';
 
 /** The splash's animation drivers and the values derived from them, made once per screen. */
 export interface SplashScreenState {
@@ -70,16 +71,16 @@ export function SplashScreen({ navigation }: RouteProps<AppRoute>) {
   }, [state, attached, navigation]);
 
   return (
-    <LinearGradient colors={Colors.splashGradient} style={styles.screen}>
+    <LinearGradient role="main" colors={Colors.splashGradient} style={styles.screen}>
       <Animated.View
         testID="splash-content"
         style={[styles.content, { opacity: state._fadeAnimation, transform: [{ scale: state._scaleAnimation }] }]}>
         <SplashEmblem />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" maxFontSizeMultiplier={MaxFontScale.splashTitle}>
           {SPLASH_TITLE}
         </Text>
         <Text style={styles.subtitle}>{SPLASH_SUBTITLE}</Text>
-        <ActivityIndicator style={styles.spinner} color={Colors.translucentWhite} />
+        <ActivityIndicator style={styles.spinner} color={Colors.translucentWhite} aria-label={SPINNER_LABEL} />
       </Animated.View>
     </LinearGradient>
   );
@@ -93,22 +94,25 @@ const styles = StyleSheet.create({
   },
   content: {
     alignItems: 'center',
+    paddingHorizontal: Spacing.three,
   },
   title: {
     marginTop: Spacing.four,
     color: Colors.white,
-    fontSize: 40,
+    fontSize: FontSizes.splashTitle,
     fontWeight: 'bold',
     letterSpacing: 6,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 8,
+    textAlign: 'center',
   },
   subtitle: {
     marginTop: Spacing.one,
     color: Colors.translucentWhite,
-    fontSize: 16,
+    fontSize: FontSizes.splashSubtitle,
     letterSpacing: 1,
+    textAlign: 'center',
   },
   spinner: {
     marginTop: Spacing.four,

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+import * as WebViewModule from 'react-native-webview';
+
+import type * as WebViewMock from '../../__mocks__/react-native-webview';
+import { MainPage } from './main-page';
+
+// React Native's own View, which turns the aria props into the ones iOS reads.
+jest.unmock('react-native/Libraries/Components/View/View');
+
+const { fireWebViewEvent } = WebViewModule as unknown as typeof WebViewMock;
+const tap = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const layer = (title: string) => screen.getByTestId(`web-view-layer-${title}`, { includeHiddenElements: true });
+
+let announce: jest.SpyInstance;
+beforeEach(() => {
+  announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+});
+afterEach(() => announce.mockRestore());
+
+test('runs as on iOS', () => {
+  expect(Platform.OS).toBe('ios');
+});
+
+test('VoiceOver hears a loading overlay once as it appears, not again while it stays', () => {
+  render(<MainPage />);
+  expect(announce).not.toHaveBeenCalled();
+
+  tap('Movie');
+  expect(announce.mock.calls).toEqual([['Loading Movie..., Please wait']]);
+  tap('Movie');
+  fireWebViewEvent('Games', 'onLoad');
+  fireWebViewEvent('Chat', 'onLoad');
+  expect(announce).toHaveBeenCalledTimes(1);
+
+  fireWebViewEvent('Movie', 'onLoad');
+  tap('Games');
+  expect(announce).toHaveBeenCalledTimes(1);
+  fireWebViewEvent('Movie', 'onLoadStart', { loading: true });
+  tap('Movie');
+  expect(announce.mock.calls).toEqual([['Loading Movie..., Please wait'], ['Loading Movie..., Please wait']]);
+});
+
+test('VoiceOver skips every hidden web view layer', () => {
+  render(<MainPage />);
+  tap('Chat');
+  expect(layer('Chat')).toHaveProp('accessibilityElementsHidden', false);
+  for (const title of ['Movie', 'Games', 'Promotion']) expect(layer(title)).toHaveProp('accessibilityElementsHidden', true);
+});
