@@ -47,7 +47,8 @@ const TABLE = {
     about: 'nothing listens on the host: every connection is refused',
     hosts: ALL_HOSTS,
     wholeHost: true,
-    // Only reached by a request sent before the rule was set; as close to a refusal as HTTP gets.
+    // A request sent straight to the listener while the rule holds: dropped, as close to a
+    // refusal as an open port gets.
     respond: ({ res }) => void res.socket?.destroy(),
   },
   'http-500': {

@@ -232,7 +232,7 @@ export async function startDemoServer(options = {}) {
       if (host === 'app' && !appRoot) continue;
       const port = portBase === 0 ? 0 : portBase + offset;
       if ((host === 'images' && images === 'down') || refused(host)) {
-        // Nothing listens here, so image requests are refused outright.
+        // Nothing listens here, so the host's requests are refused outright.
         found[host] = `http://${LOOPBACK}:${port === 0 ? await unusedPort() : port}`;
         continue;
       }
