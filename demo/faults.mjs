@@ -158,8 +158,8 @@ const TABLE = {
 export const FAULTS = Object.freeze(TABLE);
 
 /**
- * A page that keeps doing one bad thing, counting its attempts in #attempts and the outcome of
- * the latest one in #outcome, where a test can read them.
+ * A page that keeps doing one bad thing, counting its attempts and showing the outcome of the
+ * latest one, where a test can read them.
  * @param {string} about
  * @param {string} script
  * @returns {Fault}
@@ -174,7 +174,7 @@ function misbehavingPage(about, script) {
 <body>
 <h1>Misbehaving page</h1>
 <p>This page ${about}.</p>
-<p>Attempts: <output id="attempts">0</output>, latest: <output id="outcome">none</output></p>
+<p>Attempts: <output id="attempts" aria-label="Attempts">0</output>, latest: <output id="outcome" aria-label="Latest">none</output></p>
 <script>
   let count = 0;
   const show = (outcome) => {

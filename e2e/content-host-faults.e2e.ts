@@ -51,6 +51,7 @@ for (const { fault, overlay: rule, why } of CELLS) {
         await tapTabAndExpectSwitch(page, 'Movie');
         await expect(overlay(page, 'Loading Movie...')).toBeVisible();
       }
+      await page.screenshot({ path: test.info().outputPath(`movie-${fault}.png`) });
 
       await tapTabAndExpectSwitch(page, 'Home');
       for (const { index, label } of PROMOTION_BOXES) {

@@ -53,6 +53,7 @@ for (const { fault, shown, why } of CELLS) {
         }
       };
       await expectBoxes();
+      await page.screenshot({ path: test.info().outputPath(`home-${fault}.png`) });
 
       // The promotions are fetched afresh each time Home shows them, while chat text waits.
       const message = await typeChatMessage(page, MESSAGE);

@@ -44,9 +44,12 @@ for (const { fault, attempts, outcome } of CELLS) {
       await tapTabAndExpectSwitch(page, 'Movie');
       await expect(movieFrame(page).getByRole('heading', { name: 'Misbehaving page' })).toBeVisible();
       await expect
-        .poll(async () => Number(await movieFrame(page).locator('#attempts').textContent()), { timeout: 20_000 })
+        .poll(async () => Number(await movieFrame(page).getByRole('status', { name: 'Attempts' }).textContent()), {
+          timeout: 20_000,
+        })
         .toBeGreaterThanOrEqual(attempts);
-      await expect(movieFrame(page).locator('#outcome')).toHaveText(outcome);
+      await expect(movieFrame(page).getByRole('status', { name: 'Latest' })).toHaveText(outcome);
+      await page.screenshot({ path: test.info().outputPath(`misbehaving-${fault}.png`) });
 
       // It keeps going while hidden; the rest of the app does not notice.
       await tapTabAndExpectSwitch(page, 'Games');

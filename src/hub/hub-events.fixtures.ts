@@ -265,18 +265,19 @@ export function expectedOverlay(expected: ExpectedHub): string | undefined {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Sequences the property tests have found, shrunk, kept as plain cases.
+// Sequences the property tests have found, shrunk, kept as plain cases. A failing run prints
+// its shrunk counterexample: it goes here, named for what it shows, before the fix.
 
 export const FOUND_SEQUENCES: [string, HubEvent[]][] = [
   [
-    'a load start without a native event, after removal',
+    'a load start that is no event, after removal (threw TypeError)',
     [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onLoadStart', event: '' }],
   ],
   [
-    'an error event that is a number, after removal',
+    'an error event that is a number, after removal (threw TypeError)',
     [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onError', event: 0 }],
   ],
-  ['an empty window target, after removal', [{ kind: 'removeHub' }, { kind: 'openWindow', view: 'movie', targetUrl: '' }]],
-  ['an error without a description', [{ kind: 'oddEvent', view: 'movie', prop: 'onError', event: {} }]],
-  ['a javascript: window target', [{ kind: 'openWindow', view: 'movie', targetUrl: 'javascript:alert(1)' }]],
+  ['an empty window target, after removal (threw Invalid URL)', [{ kind: 'removeHub' }, { kind: 'openWindow', view: 'movie', targetUrl: '' }]],
+  ['an error without a description (logged "undefined")', [{ kind: 'oddEvent', view: 'movie', prop: 'onError', event: {} }]],
+  ['a javascript: window target (loaded into the view)', [{ kind: 'openWindow', view: 'movie', targetUrl: 'javascript:alert(1)' }]],
 ];

@@ -20,7 +20,7 @@ import { INITIAL_MAIN_PAGE_STATE, mainPageReducer, type MainPageState } from './
 import { BAR_ITEMS } from './sections';
 import { _initializeWebViews, loadingOverlayTitle, WEB_VIEW_SECTIONS, type WebViewControllers, type WebViewKey } from './web-views';
 
-const RUNS = Number(process.env.RUNS ?? 10_000);
+const RUNS = 10_000;
 const MAX_EVENTS = 300;
 
 const addresses = buildHubAddresses(DEMO_HOST_SETTINGS);
