@@ -41,7 +41,7 @@ export const SLOW_PIECES = 8;
 export const SLOW_PIECE_MS = 1_000;
 export const HUGE_IMAGE_BYTES = 20 * 1024 * 1024;
 
-/** @type {Record<string, Fault>} */
+/** @satisfies {Record<string, Fault>} */
 const TABLE = {
   refused: {
     about: 'nothing listens on the host: every connection is refused',
