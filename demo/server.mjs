@@ -3,6 +3,7 @@
 //
 //   node demo/server.mjs [--app [DIR]] [--port-base N] [--images ok|missing|down]
 //                        [--slow-pages MS] [--slow-images MS] [--no-image-length]
+//                        [--fault HOST[/PATH]=FAULT ...]   (the faults: faults.mjs, or --help)
 import http from 'node:http';
 import { createReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
@@ -10,10 +11,11 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
 
+import { checkFaultRule, describeFaults, FAULTS, faultFor, parseFaultRule } from './faults.mjs';
 import { demoImages, DEMO_IMAGE_PATHS } from './images.mjs';
 import { chatPage, contentPage, CONTENT_PAGE_PATHS } from './pages.mjs';
 
-export { DEMO_IMAGE_PATHS, CONTENT_PAGE_PATHS };
+export { DEMO_IMAGE_PATHS, CONTENT_PAGE_PATHS, FAULTS };
 
 export const DEMO_CHAT_PROPERTY_ID = '5f0c2a7e9b1d4c3a8e6f0b12';
 export const DEMO_CHAT_WIDGET_ID = '1h2k3m4np';
@@ -38,6 +40,7 @@ const SLOW_IMAGE_PIECES = 8;
  * @property {number} [slowPages] ms to wait before answering content and chat requests
  * @property {number} [slowImages] ms between each of the pieces an image is sent in
  * @property {boolean} [imageLength] false omits Content-Length, so images go out chunked
+ * @property {import('./faults.mjs').FaultRule[]} [faults] how hosts fail from the start
  *
  * @typedef {object} DemoRequest
  * @property {HostKind} host
@@ -55,6 +58,9 @@ const SLOW_IMAGE_PIECES = 8;
  * @typedef {object} DemoServer
  * @property {DemoUrls} urls
  * @property {DemoRequest[]} requests every request so far, oldest first
+ * @property {(rules: import('./faults.mjs').FaultRule[]) => void} setFaults replaces the rules in force
+ * @property {(host: 'content' | 'images' | 'chat') => string} urlFor where to send a request for
+ *   that host now: its listener, or an address where nothing listens while it is refused
  * @property {() => Promise<void>} close
  */
 
@@ -121,6 +127,7 @@ export async function startDemoServer(options = {}) {
     slowPages = 0,
     slowImages = 0,
     imageLength = true,
+    faults: initialFaults = [],
   } = options;
   if (!Number.isInteger(portBase) || portBase < 0 || (portBase > 0 && portBase < 1024) || portBase > 65532) {
     throw new RangeError(`portBase must be 0 or a port from 1024 to 65532, not ${portBase}`);
@@ -129,6 +136,11 @@ export async function startDemoServer(options = {}) {
   for (const [name, value] of /** @type {const} */ ([['slowPages', slowPages], ['slowImages', slowImages]])) {
     if (!Number.isFinite(value) || value < 0) throw new RangeError(`${name} must be a number of ms >= 0`);
   }
+  initialFaults.forEach(checkFaultRule);
+  /** @type {import('./faults.mjs').FaultRule[]} */
+  let faults = [...initialFaults];
+  /** @param {string} host */
+  const refused = (host) => faults.some((rule) => rule.host === host && rule.fault === 'refused');
 
   /** @type {string | undefined} */
   let appRoot;
@@ -147,6 +159,8 @@ export async function startDemoServer(options = {}) {
   /** @type {(ms: number) => Promise<void>} */
   const wait = (ms) =>
     new Promise((resolve) => {
+      // Infinity holds a response open until the server closes, which ends its connection.
+      if (ms === Infinity) return;
       const timer = setTimeout(() => {
         timers.delete(timer);
         resolve();
@@ -199,7 +213,11 @@ export async function startDemoServer(options = {}) {
       }
       const decoded = decodeRequestPath(target);
       if (decoded === null) return sendText(req, res, 400, 'Bad request path\n');
-      handlers[host](req, res, decoded).catch((error) => {
+      const fault = host === 'app' ? undefined : faultFor(faults, host, decoded);
+      const answer = fault
+        ? Promise.resolve(FAULTS[fault].respond({ req, res, wait, path: decoded, normal: () => normalReply(host, decoded) }))
+        : handlers[host](req, res, decoded);
+      answer.catch((error) => {
         if (!res.headersSent) sendText(req, res, 500, `${error instanceof Error ? error.message : error}\n`);
         else res.destroy();
       });
@@ -213,9 +231,9 @@ export async function startDemoServer(options = {}) {
     for (const [offset, host] of HOST_KINDS.entries()) {
       if (host === 'app' && !appRoot) continue;
       const port = portBase === 0 ? 0 : portBase + offset;
-      if (host === 'images' && images === 'down') {
-        // Nothing listens here, so image requests are refused outright.
-        found.images = `http://${LOOPBACK}:${port === 0 ? await unusedPort() : port}`;
+      if ((host === 'images' && images === 'down') || refused(host)) {
+        // Nothing listens here, so the host's requests are refused outright.
+        found[host] = `http://${LOOPBACK}:${port === 0 ? await unusedPort() : port}`;
         continue;
       }
       const server = createServer(host);
@@ -234,8 +252,36 @@ export async function startDemoServer(options = {}) {
     chat: found.chat,
     chatPage: `${found.chat}${DEMO_CHAT_PATH}`,
   });
+  const nowhere = `http://${LOOPBACK}:${await unusedPort()}`;
   let closing;
-  return { urls, requests, close: () => (closing ??= closeAll(servers, timers)) };
+  return {
+    urls,
+    requests,
+    setFaults: (rules) => {
+      rules.forEach(checkFaultRule);
+      faults = [...rules];
+    },
+    urlFor: (host) => (refused(host) ? nowhere : urls[host]),
+    close: () => (closing ??= closeAll(servers, timers)),
+  };
+}
+
+/**
+ * What a host answers for a path when nothing is wrong; the faults start from it.
+ * @param {'content' | 'images' | 'chat'} host
+ * @param {string} decoded
+ * @returns {import('./faults.mjs').NormalReply}
+ */
+function normalReply(host, decoded) {
+  if (host === 'images') {
+    const image = demoImages().get(decoded);
+    return image
+      ? { status: 200, headers: { 'Content-Type': 'image/gif', 'Content-Length': image.length }, body: image }
+      : { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from('No such image\n') };
+  }
+  const html = host === 'content' ? contentPage(decoded) : chatPage(decoded);
+  const body = Buffer.from(html ?? '<!doctype html><title>Not found</title><h1>Not found</h1>\n');
+  return { status: html ? 200 : 404, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length }, body };
 }
 
 /**
@@ -352,6 +398,7 @@ export function parseCommandLine(argv, env) {
       'slow-pages': { type: 'string' },
       'slow-images': { type: 'string' },
       'no-image-length': { type: 'boolean' },
+      fault: { type: 'string', multiple: true },
       help: { type: 'boolean', short: 'h' },
     },
   });
@@ -359,7 +406,9 @@ export function parseCommandLine(argv, env) {
     throw new UsageError(
       'Usage: node demo/server.mjs [--app [DIR]] [--port-base N] [--images ok|missing|down]\n' +
         '                            [--slow-pages MS] [--slow-images MS] [--no-image-length]\n' +
-        `Ports: app N, content N+1, images N+2, chat N+3 (default N=${DEFAULT_PORT_BASE}, env ZENTARO_DEMO_PORT_BASE; 0 = any free).`,
+        '                            [--fault HOST[/PATH]=FAULT ...]\n' +
+        `Ports: app N, content N+1, images N+2, chat N+3 (default N=${DEFAULT_PORT_BASE}, env ZENTARO_DEMO_PORT_BASE; 0 = any free).\n` +
+        `Faults, for HOST content, images or chat and an optional decoded PATH:\n${describeFaults()}`,
       0,
     );
   }
@@ -376,6 +425,13 @@ export function parseCommandLine(argv, env) {
     slowPages: number('--slow-pages', values['slow-pages']),
     slowImages: number('--slow-images', values['slow-images']),
     imageLength: !values['no-image-length'],
+    faults: values.fault?.map((text) => {
+      try {
+        return parseFaultRule(text);
+      } catch (error) {
+        throw new UsageError(error instanceof Error ? error.message : String(error));
+      }
+    }),
   };
 }
 
@@ -413,6 +469,7 @@ async function main() {
   const { urls } = server;
   console.log(`Zentaro demo content: ${urls.content} (${CONTENT_PAGE_PATHS.join(' ')})`);
   console.log(`Zentaro demo images: ${urls.images}${options.images === 'down' ? ' (down)' : ''}`);
+  for (const { host, path: where, fault } of options.faults ?? []) console.log(`Fault: ${host}${where ?? ''} ${fault}`);
   console.log(`Zentaro demo chat: ${urls.chatPage}`);
   if ((options.portBase ?? DEFAULT_PORT_BASE) !== DEFAULT_PORT_BASE) {
     console.log(`Note: the app build expects the demo hosts on ports ${DEFAULT_PORT_BASE + 1}-${DEFAULT_PORT_BASE + 3}.`);

@@ -318,3 +318,90 @@ describe('GIF encoder', () => {
     if (paletteSize === 256) expect(gif.frames[0]!.clearCodes).toBeGreaterThan(3);
   });
 });
+
+describe('demo server faults', () => {
+  let server: Running | undefined;
+  afterEach(async () => {
+    await stopServer(server);
+    server = undefined;
+  });
+
+  /** Reads a reply as far as it gets in `ms`, without failing on a cut-off or endless body. */
+  interface PartialReply {
+    status: number;
+    headers: http.IncomingHttpHeaders;
+    bytes: number;
+    ended: 'end' | 'cut' | 'open';
+  }
+
+  function partialReply(url: string, ms: number): Promise<PartialReply> {
+    return new Promise((resolve, reject) => {
+      const req = http.get(url, { agent: false }, (res) => {
+        let bytes = 0;
+        const done = (ended: PartialReply['ended']) => {
+          clearTimeout(timer);
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, ended });
+          req.destroy();
+        };
+        const timer = setTimeout(() => done('open'), ms);
+        res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        res.on('end', () => done(res.complete ? 'end' : 'cut'));
+        res.on('aborted', () => done('cut'));
+        res.on('error', () => done('cut'));
+      });
+      req.on('error', reject);
+    });
+  }
+
+  test('each fault answers as its name says, on its own path, and the rest of the host is well', async () => {
+    server = await startServer([
+      '--fault', 'content/vorada=http-500',
+      '--fault', 'content/kavo58=truncated',
+      '--fault', 'content/custom-app=wrong-type',
+      '--fault', 'images/img/apkmirvela.gif=huge-image',
+      '--fault', 'images/img/apkmirvela2.gif=not-an-image',
+      '--fault', 'chat=never-completes',
+    ]);
+    const { content, images, chat } = server.urls;
+
+    expect((await request(`${content}/vorada`)).status).toBe(500);
+    const truncated = await partialReply(`${content}/kavo58`, 2_000);
+    expect(truncated).toMatchObject({ status: 200, ended: 'cut' });
+    expect(truncated.bytes).toBeLessThan(Number(truncated.headers['content-length']));
+    const wrongType = await request(`${content}/custom-app`);
+    expect(wrongType.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(wrongType.body.toString()).toContain('<h1>Zentaro picks</h1>');
+    expect((await request(`${content}/vorada/more`)).status).toBe(200);
+
+    const huge = await request(`${images}/img/apkmirvela.gif`);
+    expect(huge.body.length).toBeGreaterThan(20 * 1024 * 1024 - 300);
+    expect(readGif(huge.body)).toMatchObject({ width: 360, height: 120 });
+    const notImage = await request(`${images}/img/apkmirvela2.gif`);
+    expect(notImage.headers['content-type']).toBe('image/gif');
+    expect(notImage.body.subarray(0, 6).toString()).not.toBe('GIF89a');
+    expect((await request(`${images}/img/banner%20app.gif`)).body.subarray(0, 6).toString()).toBe('GIF89a');
+
+    const endless = await partialReply(`${chat}${CHAT_PATH}`, 1_000);
+    expect(endless).toMatchObject({ status: 200, ended: 'open' });
+    expect(endless.bytes).toBeGreaterThan(0);
+  });
+
+  test('a refused host has nothing listening; a very slow one takes its time', async () => {
+    server = await startServer(['--fault', 'content=refused', '--fault', 'images/img/apkmirvela.gif=very-slow']);
+    await expect(request(`${server.urls.content}/vorada`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    const slow = await partialReply(`${server.urls.images}/img/apkmirvela.gif`, 2_500);
+    expect(slow).toMatchObject({ status: 200, ended: 'open' });
+    expect(slow.bytes).toBeLessThan(Number(slow.headers['content-length']));
+  });
+
+  test.each([
+    [['--fault', 'content'], /HOST\[\/PATH\]=FAULT/],
+    [['--fault', 'app=http-500'], /HOST content, images or chat/],
+    [['--fault', 'images=sometimes'], /no fault named "sometimes"/],
+    [['--fault', 'content=huge-image'], /huge-image applies to images only/],
+    [['--fault', 'images=dialog-loop'], /dialog-loop applies to content or chat only/],
+    [['--fault', 'chat/chat=refused'], /refused applies to a whole host/],
+  ])('bad fault %j stops it with a message', async (args, message) => {
+    await expect(startServer(args)).rejects.toThrow(message);
+  });
+});

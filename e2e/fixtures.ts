@@ -2,10 +2,14 @@
 // page's requests for the app's built-in demo hosts are sent there instead.
 import { test as base, type BrowserContext } from '@playwright/test';
 
+import { parseFaultRule, type FaultName } from '../demo/faults.mjs';
 import { DEFAULT_PORT_BASE, startDemoServer, type DemoServer, type DemoServerOptions } from '../demo/server.mjs';
 import { APP_DIR } from './environment';
 
 export { expect } from '@playwright/test';
+
+/** Faults by where they strike, "HOST" or "HOST/PATH" as on the demo server's command line. */
+export type HostFaults = Record<string, FaultName>;
 
 /** Server behaviour a test file can pick with test.use({ demoOptions }). */
 export type DemoOptions = Pick<DemoServerOptions, 'images' | 'slowPages' | 'slowImages' | 'imageLength'>;
@@ -20,17 +24,21 @@ const BUILT_IN_HOSTS = {
 async function routeDemoHosts(context: BrowserContext, server: DemoServer) {
   for (const kind of ['content', 'images', 'chat'] as const) {
     const from = BUILT_IN_HOSTS[kind];
-    const to = server.urls[kind];
     await context.route(
       (url) => url.origin === from,
       // The page still sees the built-in address; the bytes, delays and refusals are the private server's.
-      (route) => route.continue({ url: to + route.request().url().slice(from.length) }),
+      (route) => route.continue({ url: server.urlFor(kind) + route.request().url().slice(from.length) }),
     );
   }
 }
 
-export const test = base.extend<{ demo: DemoServer }, { demoOptions: DemoOptions; demoServer: DemoServer }>({
+export const test = base.extend<
+  { demo: DemoServer; faults: HostFaults },
+  { demoOptions: DemoOptions; demoServer: DemoServer }
+>({
   demoOptions: [{}, { scope: 'worker', option: true }],
+  /** How the hosts fail in this test, set before its page opens: test.use({ faults }). */
+  faults: [{}, { option: true }],
   demoServer: [
     async ({ demoOptions }, provide) => {
       const server = await startDemoServer({ ...demoOptions, appDir: APP_DIR, portBase: 0 });
@@ -42,9 +50,11 @@ export const test = base.extend<{ demo: DemoServer }, { demoOptions: DemoOptions
   baseURL: async ({ demoServer }, provide) => {
     await provide(demoServer.urls.app);
   },
-  context: async ({ context, demoServer }, provide) => {
+  context: async ({ context, demoServer, faults }, provide) => {
+    demoServer.setFaults(Object.entries(faults).map(([where, fault]) => parseFaultRule(`${where}=${fault}`)));
     await routeDemoHosts(context, demoServer);
     await provide(context);
+    demoServer.setFaults([]);
   },
   /** The worker's server, with a request log that starts empty for each test. */
   demo: async ({ demoServer }, provide) => {

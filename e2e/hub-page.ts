@@ -32,12 +32,49 @@ export async function expectFallbackLabels(page: Page) {
   }
 }
 
-/** The promotional page is shown in place of the home panel, with Home still highlighted. */
-export async function expectPromotionalPage(page: Page) {
+/** The promotional page is shown in place of the home panel, with the bar item left as it was. */
+export async function expectPromotionalPage(page: Page, { selected = 'Home' }: { selected?: string } = {}) {
   await expect(movieButton(page)).toBeHidden();
-  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: selected, exact: true })).toHaveAttribute('aria-selected', 'true');
   const frame = page.locator('iframe[title="Promotion"]');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute('src', /\/custom-app$/);
   await expect(frame.contentFrame().getByRole('heading', { name: 'Zentaro picks' })).toBeVisible();
 }
+
+export type TabName = 'Home' | 'Movie' | 'Games' | 'Chat';
+export const tab = (page: Page, name: TabName) => page.getByRole('tab', { name, exact: true });
+export const sectionFrame = (page: Page, title: 'Movie' | 'Games' | 'Promotion' | 'Chat') =>
+  page.locator(`iframe[title="${title}"]`);
+
+/** Frames a tap may take to show its section: the update lands in the frame after the tap. */
+const FRAMES_TO_SWITCH = 3;
+
+/**
+ * Taps a tab and counts the animation frames until the bar shows it selected: a hub that
+ * stays responsive switches at once, whatever its pages are doing.
+ */
+export async function tapTabAndExpectSwitch(page: Page, name: TabName) {
+  await tab(page, name).tap();
+  const frames = await page.evaluate(async (label) => {
+    const selected = () =>
+      document.querySelector(`[role="tab"][aria-label="${label}"]`)?.getAttribute('aria-selected') === 'true';
+    for (let frame = 0; frame <= 30; frame++) {
+      if (selected()) return frame;
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    return Infinity;
+  }, name);
+  expect(frames, `frames until ${name} was selected`).toBeLessThanOrEqual(FRAMES_TO_SWITCH);
+}
+
+/** Types into the chat page's message field and leaves it unsent. */
+export async function typeChatMessage(page: Page, text: string) {
+  await tapTabAndExpectSwitch(page, 'Chat');
+  const field = sectionFrame(page, 'Chat').contentFrame().getByRole('textbox', { name: 'Message' });
+  await field.fill(text);
+  return field;
+}
+
+export const overlay = (page: Page, title: 'Loading Movie...' | 'Loading Game...') =>
+  page.getByText(title, { exact: true });

@@ -17,7 +17,13 @@ export default defineConfig({
   reporter: [['list'], ['./summary-reporter.ts']],
   use: {
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumExecutable(), args: CHROMIUM_ARGS },
+    launchOptions: {
+      executablePath: chromiumExecutable(),
+      args: CHROMIUM_ARGS,
+      // Playwright turns these protections off; a person's browser has them on: the popup
+      // blocker, and the cap on how fast a page may push history entries.
+      ignoreDefaultArgs: ['--disable-popup-blocking', '--disable-ipc-flooding-protection'],
+    },
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,

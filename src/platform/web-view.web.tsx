@@ -5,9 +5,10 @@ import { memo, useSyncExternalStore } from 'react';
 
 import type { WebViewElementProps } from './web-view-types';
 
-// Scripts, forms and same-origin storage for the page itself; no top-level navigation, so a
-// page cannot replace the app.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-presentation';
+// Scripts, forms and same-origin storage for the page itself. No top-level navigation, so a
+// page cannot replace the app; no popups and no modal dialogs, so a page cannot bury the app
+// under windows or lock it behind an endless alert (its alert does nothing, its confirm says no).
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
 
 export const WebViewElement = memo(function WebViewElement({ controller, title }: WebViewElementProps) {
   const page = useSyncExternalStore(controller.subscribe, controller.getPage);

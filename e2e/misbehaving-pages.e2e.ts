@@ -1,0 +1,93 @@
+// Pages that misbehave on purpose, shown as the movie page: the app stays usable and keeps its
+// other pages, and the frame's sandbox keeps the page from replacing the app.
+import type { Page } from '@playwright/test';
+
+import type { FaultName } from '../demo/faults.mjs';
+import { expect, test } from './fixtures';
+import { expectPromotionalPage, openHub, promotionBoxes, sectionFrame, tapTabAndExpectSwitch, typeChatMessage } from './hub-page';
+
+const CELLS: { fault: FaultName; attempts: number; outcome: RegExp }[] = [
+  { fault: 'open-windows', attempts: 40, outcome: /^blocked$/ },
+  // Without allow-modals a sandboxed frame's alert does nothing and its confirm says no.
+  { fault: 'dialog-loop', attempts: 20, outcome: /^(alert|false)$/ },
+  { fault: 'top-navigation', attempts: 20, outcome: /^(tried|threw \w+)$/ },
+  { fault: 'history-flood', attempts: 5000, outcome: /^pushed$/ },
+  { fault: 'reload-loop', attempts: 3, outcome: /^loaded$/ },
+];
+
+const MESSAGE = 'Is anyone there?';
+
+/** Everything that would show the app being pushed aside: windows, dialogs, its own navigations. */
+function watchTheApp(page: Page) {
+  const seen = { windows: 0, dialogs: 0, appNavigations: 0 };
+  page.context().on('page', () => void (seen.windows += 1));
+  page.on('dialog', (dialog) => {
+    seen.dialogs += 1;
+    void dialog.dismiss();
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.appNavigations += 1;
+  });
+  return seen;
+}
+
+const movieFrame = (page: Page) => sectionFrame(page, 'Movie').contentFrame();
+
+for (const { fault, attempts, outcome } of CELLS) {
+  test.describe(fault, () => {
+    test.use({ faults: { 'content/vorada': fault } });
+
+    test(`a movie page with ${fault} leaves the app usable and its other pages as they were`, async ({ page, demo, baseURL }) => {
+      const seen = watchTheApp(page);
+      await openHub(page);
+      const message = await typeChatMessage(page, MESSAGE);
+      await tapTabAndExpectSwitch(page, 'Movie');
+      await expect(movieFrame(page).getByRole('heading', { name: 'Misbehaving page' })).toBeVisible();
+      await expect
+        .poll(async () => Number(await movieFrame(page).getByRole('status', { name: 'Attempts' }).textContent()), {
+          timeout: 20_000,
+        })
+        .toBeGreaterThanOrEqual(attempts);
+      await expect(movieFrame(page).getByRole('status', { name: 'Latest' })).toHaveText(outcome);
+      await page.screenshot({ path: test.info().outputPath(`misbehaving-${fault}.png`) });
+
+      // It keeps going while hidden; the rest of the app does not notice.
+      await tapTabAndExpectSwitch(page, 'Games');
+      await expect(sectionFrame(page, 'Games').contentFrame().getByRole('heading', { name: 'Games' })).toBeVisible();
+      await tapTabAndExpectSwitch(page, 'Chat');
+      await expect(message).toHaveValue(MESSAGE);
+      await tapTabAndExpectSwitch(page, 'Home');
+      await promotionBoxes(page).first().tap();
+      await expectPromotionalPage(page);
+      await tapTabAndExpectSwitch(page, 'Movie');
+      await expect(movieFrame(page).getByRole('heading', { name: 'Misbehaving page' })).toBeVisible();
+
+      expect(page.url()).toBe(`${baseURL}/`);
+      expect(seen).toEqual({ windows: 0, dialogs: 0, appNavigations: 1 });
+      expect(demo.requests.filter(({ path }) => path === '/landed' || path.startsWith('/opened-window'))).toEqual([]);
+    });
+  });
+}
+
+test.describe('top navigation', () => {
+  test.use({ faults: { 'content/vorada': 'top-navigation' } });
+
+  test('a tap on a link to the top window stays inside the frame', async ({ page, demo, baseURL }) => {
+    await openHub(page);
+    await tapTabAndExpectSwitch(page, 'Movie');
+    await movieFrame(page).getByRole('link', { name: 'Leave the app' }).tap();
+    await tapTabAndExpectSwitch(page, 'Games');
+    expect(page.url()).toBe(`${baseURL}/`);
+    expect(demo.requests.filter(({ path }) => path === '/landed')).toEqual([]);
+  });
+
+  test('in a frame without the sandbox the same page replaces the top page: the sandbox is what stops it', async ({
+    page,
+    demo,
+  }) => {
+    // A plain frame on a page of another origin of the same site, as the app's frames are.
+    await page.goto(`${demo.urls.chat}/not-the-app`);
+    await page.setContent(`<iframe title="Plain" src="${demo.urls.content}/vorada"></iframe>`);
+    await expect(page).toHaveURL(`${demo.urls.content}/landed`);
+  });
+});
