@@ -17,7 +17,7 @@ import {
   type HubEvent,
 } from './hub-events.fixtures';
 import { MainPage } from './main-page';
-import { BANNER_TAP_LABEL } from './remote-banner-image';
+import { bannerTapLabel } from './remote-banner-image';
 import { BAR_ITEMS } from './sections';
 import { WEB_VIEW_SECTIONS, type WebViewKey } from './web-views';
 
@@ -66,7 +66,8 @@ function runRendered(events: readonly HubEvent[]) {
     const target = screen.queryByText(text);
     if (target) fireEvent.press(target);
   };
-  const promotionBoxes = () => screen.queryAllByLabelText(BANNER_TAP_LABEL);
+  const BOX_LABELS = [bannerTapLabel('header'), bannerTapLabel('firstPromotion'), bannerTapLabel('secondPromotion')];
+  const box = (which: 0 | 1 | 2) => screen.queryByLabelText(BOX_LABELS[which]!);
 
   try {
     checkRendered(hub, expected);
@@ -83,12 +84,12 @@ function runRendered(events: readonly HubEvent[]) {
           if (attached) pressIfShown('GAMES');
           break;
         case 'tapHeader':
-          if (attached) fireEvent.press(promotionBoxes()[0]!);
+          if (attached) fireEvent.press(box(0)!);
           break;
         case 'tapPromotion': {
           // With the home panel gone only the header's box is left, and it is not this one.
-          const box = attached ? promotionBoxes()[event.which] : undefined;
-          if (box) fireEvent.press(box);
+          const promotion = attached ? box(event.which) : null;
+          if (promotion) fireEvent.press(promotion);
           break;
         }
         case 'pageStarted':
