@@ -50,8 +50,11 @@ const { values: options } = parseArgs({
     'heap-switches': { type: 'string', default: '1000' },
     seed: { type: 'string', default: '8' },
     json: { type: 'string' },
+    // Another checkout of the app to measure instead of this one, e.g. to compare with main.
+    'app-root': { type: 'string' },
   },
 });
+const APP_ROOT = options['app-root'] ? path.resolve(options['app-root']) : ROOT;
 const RUNS = Number(options.runs);
 const SWITCHES = Number(options.switches);
 const HEAP_SWITCHES = Number(options['heap-switches']);
@@ -109,8 +112,8 @@ function buildBlankApp() {
 /** The app's web export, with its hosts set to the given demo server. */
 function buildApp(urls) {
   const dist = path.join(CACHE, 'app');
-  log('exporting the app against the demo server');
-  run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dist], ROOT, {
+  log(`exporting the app${APP_ROOT === ROOT ? '' : ` from ${APP_ROOT}`} against the demo server`);
+  run(path.join(APP_ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dist], APP_ROOT, {
     ZENTARO_CONTENT_ORIGIN: urls.content,
     ZENTARO_IMAGE_ORIGIN: urls.images,
     ZENTARO_CHAT_ORIGIN: urls.chat,
@@ -159,6 +162,7 @@ const PAGE_PROBE = `(() => {
     bench.firstFrame = null;
     requestAnimationFrame((first) => {
       bench.firstFrame = first;
+      performance.mark('bench-first-frame');
       const tick = (now) => {
         bench.frames.push(now);
         if (now - first < ${SPLASH_WINDOW_MS + 100}) requestAnimationFrame(tick);
@@ -189,33 +193,76 @@ const median = (values) => {
 const mean = (values) => values.reduce((a, b) => a + b, 0) / values.length;
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
-/** Frames missed between consecutive animation frames, as a share of the frames due. */
-function droppedShare(frames, first) {
-  const inWindow = frames.filter((t) => t <= first + SPLASH_WINDOW_MS);
-  const gaps = [first, ...inWindow].slice(1).map((t, i) => t - [first, ...inWindow][i]);
+/** Animation frames the main thread missed, as a share of the frames due. */
+function mainThreadMissedShare(frames, first) {
+  const inWindow = [first, ...frames.filter((t) => t <= first + SPLASH_WINDOW_MS)];
   const interval = 1000 / 60;
-  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0);
-  return dropped / Math.round(SPLASH_WINDOW_MS / interval);
+  let missed = 0;
+  for (let i = 1; i < inWindow.length; i++) missed += Math.max(0, Math.round((inWindow[i] - inWindow[i - 1]) / interval) - 1);
+  return missed / Math.round(SPLASH_WINDOW_MS / interval);
+}
+
+/**
+ * Frames the compositor dropped, as a share of the frames in the window: Chromium's own frame
+ * reports, so that an animation the compositor runs counts as drawn while the main thread is busy.
+ */
+function droppedShare(events) {
+  const mark = events.find((e) => e.name === 'bench-first-frame');
+  if (!mark) return NaN;
+  const frames = new Map();
+  for (const e of events) {
+    const report = e.args?.frame_reporter;
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || !report || e.pid !== mark.pid) continue;
+    if (e.ts < mark.ts || e.ts > mark.ts + SPLASH_WINDOW_MS * 1000) continue;
+    const states = frames.get(report.frame_sequence) ?? [];
+    states.push(report.state);
+    frames.set(report.frame_sequence, states);
+  }
+  let dropped = 0;
+  for (const states of frames.values()) {
+    if (states.includes('STATE_DROPPED') && !states.some((state) => state.startsWith('STATE_PRESENTED'))) dropped++;
+  }
+  return frames.size ? dropped / frames.size : NaN;
+}
+
+async function traced(cdp, action) {
+  const events = [];
+  const collect = (chunk) => events.push(...chunk.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['benchmark', 'blink.user_timing'] },
+  });
+  const result = await action();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return { result, events };
 }
 
 /** P2 and P7: cold loads at 4x CPU throttle. */
 async function measureStart(browser, url, runs) {
   const firstFrames = [];
   const dropped = [];
+  const missed = [];
   for (let i = 0; i < runs; i++) {
-    const { context, page } = await newPage(browser, { throttle: true });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench?.firstFrame > 0, null, { timeout: 30_000 });
-    await page.waitForFunction((ms) => {
-      const b = window.__bench;
-      return b.frames.length > 0 && b.frames[b.frames.length - 1] - b.firstFrame >= ms;
-    }, SPLASH_WINDOW_MS, { timeout: 30_000 });
-    const { firstFrame, frames } = await page.evaluate(() => window.__bench);
-    firstFrames.push(firstFrame);
-    dropped.push(droppedShare(frames, firstFrame));
+    const { context, page, cdp } = await newPage(browser, { throttle: true });
+    const { result, events } = await traced(cdp, async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => window.__bench?.firstFrame > 0, null, { timeout: 30_000 });
+      await page.waitForFunction((ms) => {
+        const b = window.__bench;
+        return b.frames.length > 0 && b.frames[b.frames.length - 1] - b.firstFrame >= ms;
+      }, SPLASH_WINDOW_MS, { timeout: 30_000 });
+      return page.evaluate(() => window.__bench);
+    });
+    firstFrames.push(result.firstFrame);
+    dropped.push(droppedShare(events));
+    missed.push(mainThreadMissedShare(result.frames, result.firstFrame));
     await context.close();
   }
-  return { firstFrames, dropped };
+  return { firstFrames, dropped, missed };
 }
 
 function random(seed) {
@@ -321,19 +368,25 @@ async function measureManySwitches(browser, url, demo, count, seed) {
   await afterFrames(page);
   const heapBefore = await usedHeap(cdp);
   const requestsBefore = demo.requests.length;
-  for (const name of switchSequence(count, seed)) {
-    await page.touchscreen.tap(targets[name].x, targets[name].y);
-    await afterFrames(page, 1);
-  }
-  await page.touchscreen.tap(targets.Home.x, targets.Home.y);
-  await afterFrames(page);
-  await page.waitForTimeout(500);
-  const heapAfter = await usedHeap(cdp);
+  const round = async (roundSeed) => {
+    for (const name of switchSequence(count, roundSeed)) {
+      await page.touchscreen.tap(targets[name].x, targets[name].y);
+      await afterFrames(page, 1);
+    }
+    await page.touchscreen.tap(targets.Home.x, targets.Home.y);
+    await afterFrames(page);
+    await page.waitForTimeout(500);
+    return usedHeap(cdp);
+  };
+  const heapAfter = await round(seed);
   const pageRequests = demo.requests
     .slice(requestsBefore)
     .filter(({ host, path: target }) => host === 'content' || (host === 'chat' && target === DEMO_CHAT_PATH)).length;
+  // The same again: what the first round compiled and cached is in place by now, so what
+  // still grows is what the switches keep.
+  const heapAfterNext = await round(seed + 2);
   await context.close();
-  return { pageRequests, heapGrowthKB: (heapAfter - heapBefore) / 1024 };
+  return { pageRequests, heapGrowthKB: (heapAfter - heapBefore) / 1024, nextHeapGrowthKB: (heapAfterNext - heapAfter) / 1024 };
 }
 
 /** P5: image requests from the first load through ten visits to Home. */
@@ -419,30 +472,33 @@ async function main() {
     });
     log(`start-up, ${RUNS} cold loads each at ${CPU_THROTTLE}x CPU throttle`);
     // Interleaved, so that a slow spell of the machine falls on both.
-    const appStart = { firstFrames: [], dropped: [] };
-    const blankStart = { firstFrames: [], dropped: [] };
+    const appStart = { firstFrames: [], dropped: [], missed: [] };
+    const blankStart = { firstFrames: [], dropped: [], missed: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const [url, into] of [[appUrl, appStart], [blankUrl, blankStart]]) {
         const once = await measureStart(browser, url, 1);
         into.firstFrames.push(...once.firstFrames);
         into.dropped.push(...once.dropped);
+        into.missed.push(...once.missed);
       }
     }
     log(`${SWITCHES} switches at ${CPU_THROTTLE}x CPU throttle`);
     const work = await measureSwitchWork(browser, appUrl, SWITCHES, Number(options.seed));
-    log(`${HEAP_SWITCHES} switches for page requests and heap`);
+    log(`2 x ${HEAP_SWITCHES} switches for page requests and heap`);
     const many = await measureManySwitches(browser, appUrl, demo, HEAP_SWITCHES, Number(options.seed));
     log(`image requests over ${HOME_VISITS} Home visits`);
     const images = await measureImageRequests(browser, appUrl, demo);
     log(`four pages delayed by ${PAGE_DELAY_MS} ms`);
-    const pages = await measureAllPages(browser, appUrl, demo.urls, slow);
+    const pageRuns = [];
+    for (let i = 0; i < 3; i++) pageRuns.push(await measureAllPages(browser, appUrl, demo.urls, slow));
+    const pages = pageRuns.map((run) => ({ ...run, ratio: run.together / run.slowestAlone })).sort((a, b) => a.ratio - b.ratio)[1];
 
     const firstFrame = median(appStart.firstFrames);
     const blankFirstFrame = median(blankStart.firstFrames);
     const switchMs = mean(work.costs);
     const idleMs = mean(work.idle);
     const dropped = median(appStart.dropped) * 100;
-    const pagesRatio = pages.together / pages.slowestAlone;
+    const pagesRatio = pages.ratio;
 
     console.log(`Zentaro web preview against ${blank.label} (expo ${installedVersion('expo')}), Chromium ${browser.version()}, ${new Date().toISOString()}`);
     console.log('');
@@ -453,16 +509,19 @@ async function main() {
       ['P3', `script+style+layout per switch, ${CPU_THROTTLE}x, ${SWITCHES} switches`, `${fmt(switchMs, 2)} ms (p95 ${fmt(percentile(work.costs, 0.95), 1)})`, `limit ${LIMITS.switchMs} ms (idle window ${fmt(idleMs, 2)} ms)`, ratio(switchMs, LIMITS.switchMs), '<= 1.00x'],
       ['P4', `page requests during ${HEAP_SWITCHES} switches`, `${many.pageRequests}`, `limit ${LIMITS.pageRequests}`, '-', '0'],
       ['P5', `image requests, session with ${HOME_VISITS} Home visits`, `${images}`, `${IMAGE_COUNT} images, one fetch each`, ratio(images, IMAGE_COUNT), '1.00x'],
-      ['P6', `all four pages loaded / slowest alone (${PAGE_DELAY_MS} ms delay)`, `${fmt(pages.together, 0)} / ${fmt(pages.slowestAlone, 0)} ms`, `limit ${LIMITS.allPagesRatio}`, `${pagesRatio.toFixed(2)}x`, `<= ${LIMITS.allPagesRatio}x`],
+      ['P6', `all four pages loaded / slowest alone (${PAGE_DELAY_MS} ms delay), median of 3`, `${fmt(pages.together, 0)} / ${fmt(pages.slowestAlone, 0)} ms`, `limit ${LIMITS.allPagesRatio}`, `${pagesRatio.toFixed(2)}x`, `<= ${LIMITS.allPagesRatio}x`],
       ['P7', `splash frames dropped, first ${SPLASH_WINDOW_MS / 1000} s, ${CPU_THROTTLE}x, median`, `${fmt(dropped, 1)} %`, `limit ${LIMITS.droppedPct} % (blank ${fmt(median(blankStart.dropped) * 100, 1)} %)`, ratio(dropped, LIMITS.droppedPct), '<= 1.00x'],
       ['P8', `JS heap growth over ${HEAP_SWITCHES} switches, after GC`, `${fmt(many.heapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.heapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
+      ['P8', `the same over the next ${HEAP_SWITCHES} switches`, `${fmt(many.nextHeapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.nextHeapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
     ]);
     console.log('');
     console.log(`first splash frames (ms): app ${appStart.firstFrames.map((v) => v.toFixed(0)).join(' ')}; blank ${blankStart.firstFrames.map((v) => v.toFixed(0)).join(' ')}`);
-    console.log(`splash frames dropped (%): app ${appStart.dropped.map((v) => (v * 100).toFixed(1)).join(' ')}`);
+    const percents = (values) => values.map((v) => (v * 100).toFixed(1)).join(' ');
+    console.log(`splash frames dropped by the compositor (%): app ${percents(appStart.dropped)}; blank ${percents(blankStart.dropped)}`);
+    console.log(`animation frames missed by the main thread, first ${SPLASH_WINDOW_MS / 1000} s (%): app ${percents(appStart.missed)}; blank ${percents(blankStart.missed)}`);
 
     if (options.json) {
-      writeFileSync(options.json, `${JSON.stringify({ appJs, blankJs, appStart, blankStart, work, many, images, pages }, null, 2)}\n`);
+      writeFileSync(options.json, `${JSON.stringify({ appJs, blankJs, appStart, blankStart, work, many, images, pageRuns }, null, 2)}\n`);
     }
   } finally {
     await browser?.close();

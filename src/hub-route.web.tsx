@@ -36,7 +36,7 @@ export function HubRoute() {
 /** Shown only while a slow or failed chunk is still on its way: the splash's dark and its spinner. */
 function HubPlaceholder() {
   return (
-    <View style={styles.placeholder} accessibilityLabel="Loading">
+    <View style={styles.placeholder} accessibilityLabel="Loading hub">
       <ActivityIndicator color={Colors.translucentWhite} />
     </View>
   );

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { LinearGradient } from '../platform/linear-gradient';
 import { Colors, Spacing } from '../theme';
 
 export const PLEASE_WAIT = 'Please wait';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LinearGradient } from '../platform/linear-gradient';
 import { Colors, Radius, Shadows, Spacing } from '../theme';
 import type { IconName } from './sections';
 import { TapBox } from './tap-box';

@@ -26,14 +26,25 @@ export function MainPage() {
   const _buildWebViewContent = () => <WebViewArea controllers={controllers} state={state} />;
   const _buildButtonsContent = () => <HomePanel addresses={addresses} handlers={handlers} />;
 
+  // The same element from one switch to the next, so that React skips what a switch does not
+  // change: the header never, the bar only when the highlighted item moves.
+  const header = useMemo(
+    () => <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />,
+    [addresses, handlers],
+  );
+  const bottomBar = useMemo(
+    () => <BottomBar selectedIndex={state._selectedIndex} onItemTapped={handlers._onItemTapped} />,
+    [state._selectedIndex, handlers],
+  );
+
   return (
     <View style={styles.page} testID="main-page">
-      <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
+      {header}
       <View style={styles.body}>
         {_buildWebViewContent()}
         {!state._showWebView && <View style={StyleSheet.absoluteFill}>{_buildButtonsContent()}</View>}
       </View>
-      <BottomBar selectedIndex={state._selectedIndex} onItemTapped={handlers._onItemTapped} />
+      {bottomBar}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { LinearGradient } from '../platform/linear-gradient';
 import { Colors, GreenPalette } from '../theme';
 
 const OUTER_DISC = 150;

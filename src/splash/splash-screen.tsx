@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useAttached } from '../hooks/use-attached';
+import { LinearGradient } from '../platform/linear-gradient';
 import type { RouteProps } from '../route-stack';
 import type { AppRoute } from '../routes';
 import { Colors, Spacing } from '../theme';
