@@ -1,7 +1,7 @@
 // Speed and memory figures of the web preview, printed beside a baseline measured in the same
 // run. Asserts nothing; see the README for what each figure means.
 //
-//   node scripts/bench.mjs [--runs N] [--switches N] [--seed N] [--json FILE]
+//   node scripts/bench.mjs [--compare DIR] [--runs N] [--switches N] [--heap-switches N] [--seed N] [--json FILE]
 //
 // The app is exported against a demo server on free ports, so the browser talks to it directly:
 // Playwright's request routing would switch off the HTTP cache that the image figure is about.
@@ -50,11 +50,10 @@ const { values: options } = parseArgs({
     'heap-switches': { type: 'string', default: '1000' },
     seed: { type: 'string', default: '8' },
     json: { type: 'string' },
-    // Another checkout of the app to measure instead of this one, e.g. to compare with main.
-    'app-root': { type: 'string' },
+    // Another checkout of the app (e.g. main) to measure in the same run, beside this one.
+    compare: { type: 'string' },
   },
 });
-const APP_ROOT = options['app-root'] ? path.resolve(options['app-root']) : ROOT;
 const RUNS = Number(options.runs);
 const SWITCHES = Number(options.switches);
 const HEAP_SWITCHES = Number(options['heap-switches']);
@@ -109,11 +108,11 @@ function buildBlankApp() {
   return { dir: dist, label: templateLabel };
 }
 
-/** The app's web export, with its hosts set to the given demo server. */
-function buildApp(urls) {
-  const dist = path.join(CACHE, 'app');
-  log(`exporting the app${APP_ROOT === ROOT ? '' : ` from ${APP_ROOT}`} against the demo server`);
-  run(path.join(APP_ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dist], APP_ROOT, {
+/** An app checkout's web export, with its hosts set to the given demo server. */
+function buildApp(root, name, urls) {
+  const dist = path.join(CACHE, name);
+  log(`exporting ${root} against the demo server`);
+  run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dist], root, {
     ZENTARO_CONTENT_ORIGIN: urls.content,
     ZENTARO_IMAGE_ORIGIN: urls.images,
     ZENTARO_CHAT_ORIGIN: urls.chat,
@@ -322,29 +321,42 @@ async function mainThreadMs(cdp) {
   return (value('ScriptDuration') + value('RecalcStyleDuration') + value('LayoutDuration')) * 1000;
 }
 
-/** P3: script, style and layout time per switch at 4x throttle. */
-async function measureSwitchWork(browser, url, count, seed) {
-  const { context, page, cdp } = await newPage(browser);
-  const targets = await openHub(page, url);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await page.waitForTimeout(500);
-  const costs = [];
-  for (const name of switchSequence(count, seed)) {
-    const before = await mainThreadMs(cdp);
-    await page.touchscreen.tap(targets[name].x, targets[name].y);
-    await afterFrames(page);
-    costs.push((await mainThreadMs(cdp)) - before);
+/**
+ * P3: script, style and layout time per switch at 4x throttle. With several apps, each takes
+ * its turn in blocks of switches, so that a busy spell of the machine falls on all of them.
+ */
+async function measureSwitchWork(browser, urls, count, seed) {
+  const BLOCK = 20;
+  const sessions = [];
+  for (const url of urls) {
+    const { context, page, cdp } = await newPage(browser);
+    const targets = await openHub(page, url);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    sessions.push({ context, page, cdp, targets, costs: [], idle: [] });
+  }
+  await sessions[0].page.waitForTimeout(500);
+  const sequence = switchSequence(count, seed);
+  for (let from = 0; from < sequence.length; from += BLOCK) {
+    for (const { page, cdp, targets, costs } of sessions) {
+      for (const name of sequence.slice(from, from + BLOCK)) {
+        const before = await mainThreadMs(cdp);
+        await page.touchscreen.tap(targets[name].x, targets[name].y);
+        await afterFrames(page);
+        costs.push((await mainThreadMs(cdp)) - before);
+      }
+    }
   }
   // The same window with no switch in it: what the probe and the idle page cost.
-  const idle = [];
-  for (let i = 0; i < 50; i++) {
-    const before = await mainThreadMs(cdp);
-    await afterFrames(page);
-    idle.push((await mainThreadMs(cdp)) - before);
+  for (const { page, cdp, idle } of sessions) {
+    for (let i = 0; i < 50; i++) {
+      const before = await mainThreadMs(cdp);
+      await afterFrames(page);
+      idle.push((await mainThreadMs(cdp)) - before);
+    }
   }
-  await context.close();
-  return { costs, idle };
+  await Promise.all(sessions.map(({ context }) => context.close()));
+  return sessions.map(({ costs, idle }) => ({ costs, idle }));
 }
 
 async function usedHeap(cdp) {
@@ -453,29 +465,33 @@ async function main() {
   const blank = buildBlankApp();
   const demo = await startDemoServer({ portBase: 0 });
   const slow = await startDemoServer({ portBase: 0, slowPages: PAGE_DELAY_MS });
-  let appServer;
-  let blankServer;
+  const servers = [];
   let browser;
   try {
-    const appDist = buildApp(demo.urls);
-    appServer = await startDemoServer({ portBase: 0, appDir: appDist });
-    blankServer = await startDemoServer({ portBase: 0, appDir: blank.dir });
-    const appUrl = appServer.urls.app;
-    const blankUrl = blankServer.urls.app;
-
-    const appJs = jsWeight(appDist);
+    const checkouts = [
+      ...(options.compare ? [{ label: path.resolve(options.compare), root: path.resolve(options.compare), name: 'compared' }] : []),
+      { label: 'this checkout', root: ROOT, name: 'app' },
+    ];
+    const apps = [];
+    for (const checkout of checkouts) {
+      const dist = buildApp(checkout.root, checkout.name, demo.urls);
+      const server = await startDemoServer({ portBase: 0, appDir: dist });
+      servers.push(server);
+      apps.push({ ...checkout, dist, url: server.urls.app, js: jsWeight(dist), start: { firstFrames: [], dropped: [], missed: [] } });
+    }
+    const blankServer = await startDemoServer({ portBase: 0, appDir: blank.dir });
+    servers.push(blankServer);
     const blankJs = jsWeight(blank.dir);
+    const blankStart = { firstFrames: [], dropped: [], missed: [] };
 
     browser = await chromium.launch({
       executablePath: chromiumExecutable(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     log(`start-up, ${RUNS} cold loads each at ${CPU_THROTTLE}x CPU throttle`);
-    // Interleaved, so that a slow spell of the machine falls on both.
-    const appStart = { firstFrames: [], dropped: [], missed: [] };
-    const blankStart = { firstFrames: [], dropped: [], missed: [] };
+    // Interleaved, so that a slow spell of the machine falls on every app.
     for (let i = 0; i < RUNS; i++) {
-      for (const [url, into] of [[appUrl, appStart], [blankUrl, blankStart]]) {
+      for (const [url, into] of [...apps.map((app) => [app.url, app.start]), [blankServer.urls.app, blankStart]]) {
         const once = await measureStart(browser, url, 1);
         into.firstFrames.push(...once.firstFrames);
         into.dropped.push(...once.dropped);
@@ -483,49 +499,55 @@ async function main() {
       }
     }
     log(`${SWITCHES} switches at ${CPU_THROTTLE}x CPU throttle`);
-    const work = await measureSwitchWork(browser, appUrl, SWITCHES, Number(options.seed));
-    log(`2 x ${HEAP_SWITCHES} switches for page requests and heap`);
-    const many = await measureManySwitches(browser, appUrl, demo, HEAP_SWITCHES, Number(options.seed));
-    log(`image requests over ${HOME_VISITS} Home visits`);
-    const images = await measureImageRequests(browser, appUrl, demo);
-    log(`four pages delayed by ${PAGE_DELAY_MS} ms`);
-    const pageRuns = [];
-    for (let i = 0; i < 3; i++) pageRuns.push(await measureAllPages(browser, appUrl, demo.urls, slow));
-    const pages = pageRuns.map((run) => ({ ...run, ratio: run.together / run.slowestAlone })).sort((a, b) => a.ratio - b.ratio)[1];
+    const works = await measureSwitchWork(browser, apps.map((app) => app.url), SWITCHES, Number(options.seed));
+    apps.forEach((app, i) => (app.work = works[i]));
+    for (const app of apps) {
+      log(`${app.label}: 2 x ${HEAP_SWITCHES} switches for page requests and heap`);
+      app.many = await measureManySwitches(browser, app.url, demo, HEAP_SWITCHES, Number(options.seed));
+      log(`${app.label}: image requests over ${HOME_VISITS} Home visits`);
+      app.images = await measureImageRequests(browser, app.url, demo);
+      log(`${app.label}: four pages delayed by ${PAGE_DELAY_MS} ms`);
+      app.pageRuns = [];
+      for (let i = 0; i < 3; i++) app.pageRuns.push(await measureAllPages(browser, app.url, demo.urls, slow));
+    }
 
-    const firstFrame = median(appStart.firstFrames);
     const blankFirstFrame = median(blankStart.firstFrames);
-    const switchMs = mean(work.costs);
-    const idleMs = mean(work.idle);
-    const dropped = median(appStart.dropped) * 100;
-    const pagesRatio = pages.ratio;
-
-    console.log(`Zentaro web preview against ${blank.label} (expo ${installedVersion('expo')}), Chromium ${browser.version()}, ${new Date().toISOString()}`);
-    console.log('');
-    printTable([
-      ['P1', 'JS gzipped, total', `${fmt(appJs.total)} KB (${appJs.files} files)`, `limit ${LIMITS.totalKB} KB (blank ${fmt(blankJs.total)} KB)`, ratio(appJs.total, LIMITS.totalKB), '<= 1.00x'],
-      ['P1', 'JS gzipped, before the first splash frame', `${fmt(appJs.beforeFirstFrame)} KB`, `blank ${fmt(blankJs.beforeFirstFrame)} KB`, ratio(appJs.beforeFirstFrame, blankJs.beforeFirstFrame), `<= ${LIMITS.firstFrameJsRatio}x`],
-      ['P2', `first splash frame, ${CPU_THROTTLE}x throttle, median of ${RUNS}`, `${fmt(firstFrame, 0)} ms`, `blank ${fmt(blankFirstFrame, 0)} ms`, ratio(firstFrame, blankFirstFrame), `<= ${LIMITS.firstFrameRatio}x`],
-      ['P3', `script+style+layout per switch, ${CPU_THROTTLE}x, ${SWITCHES} switches`, `${fmt(switchMs, 2)} ms (p95 ${fmt(percentile(work.costs, 0.95), 1)})`, `limit ${LIMITS.switchMs} ms (idle window ${fmt(idleMs, 2)} ms)`, ratio(switchMs, LIMITS.switchMs), '<= 1.00x'],
-      ['P4', `page requests during ${HEAP_SWITCHES} switches`, `${many.pageRequests}`, `limit ${LIMITS.pageRequests}`, '-', '0'],
-      ['P5', `image requests, session with ${HOME_VISITS} Home visits`, `${images}`, `${IMAGE_COUNT} images, one fetch each`, ratio(images, IMAGE_COUNT), '1.00x'],
-      ['P6', `all four pages loaded / slowest alone (${PAGE_DELAY_MS} ms delay), median of 3`, `${fmt(pages.together, 0)} / ${fmt(pages.slowestAlone, 0)} ms`, `limit ${LIMITS.allPagesRatio}`, `${pagesRatio.toFixed(2)}x`, `<= ${LIMITS.allPagesRatio}x`],
-      ['P7', `splash frames dropped, first ${SPLASH_WINDOW_MS / 1000} s, ${CPU_THROTTLE}x, median`, `${fmt(dropped, 1)} %`, `limit ${LIMITS.droppedPct} % (blank ${fmt(median(blankStart.dropped) * 100, 1)} %)`, ratio(dropped, LIMITS.droppedPct), '<= 1.00x'],
-      ['P8', `JS heap growth over ${HEAP_SWITCHES} switches, after GC`, `${fmt(many.heapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.heapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
-      ['P8', `the same over the next ${HEAP_SWITCHES} switches`, `${fmt(many.nextHeapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.nextHeapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
-    ]);
-    console.log('');
-    console.log(`first splash frames (ms): app ${appStart.firstFrames.map((v) => v.toFixed(0)).join(' ')}; blank ${blankStart.firstFrames.map((v) => v.toFixed(0)).join(' ')}`);
     const percents = (values) => values.map((v) => (v * 100).toFixed(1)).join(' ');
-    console.log(`splash frames dropped by the compositor (%): app ${percents(appStart.dropped)}; blank ${percents(blankStart.dropped)}`);
-    console.log(`animation frames missed by the main thread, first ${SPLASH_WINDOW_MS / 1000} s (%): app ${percents(appStart.missed)}; blank ${percents(blankStart.missed)}`);
+    console.log(`Zentaro web preview against ${blank.label} (expo ${installedVersion('expo')}), Chromium ${browser.version()}, ${new Date().toISOString()}`);
+    for (const app of apps) {
+      const { js, start, work, many, images } = app;
+      const firstFrame = median(start.firstFrames);
+      const switchMs = mean(work.costs);
+      const dropped = median(start.dropped) * 100;
+      const pages = app.pageRuns.map((r) => ({ ...r, ratio: r.together / r.slowestAlone })).sort((a, b) => a.ratio - b.ratio)[1];
+      console.log('');
+      console.log(`## ${app.label}`);
+      console.log('');
+      printTable([
+        ['P1', 'JS gzipped, total', `${fmt(js.total)} KB (${js.files} files)`, `limit ${LIMITS.totalKB} KB (blank ${fmt(blankJs.total)} KB)`, ratio(js.total, LIMITS.totalKB), '<= 1.00x'],
+        ['P1', 'JS gzipped, before the first splash frame', `${fmt(js.beforeFirstFrame)} KB`, `blank ${fmt(blankJs.beforeFirstFrame)} KB`, ratio(js.beforeFirstFrame, blankJs.beforeFirstFrame), `<= ${LIMITS.firstFrameJsRatio}x`],
+        ['P2', `first splash frame, ${CPU_THROTTLE}x throttle, median of ${RUNS}`, `${fmt(firstFrame, 0)} ms`, `blank ${fmt(blankFirstFrame, 0)} ms`, ratio(firstFrame, blankFirstFrame), `<= ${LIMITS.firstFrameRatio}x`],
+        ['P3', `script+style+layout per switch, ${CPU_THROTTLE}x, ${SWITCHES} switches`, `${fmt(switchMs, 2)} ms (p95 ${fmt(percentile(work.costs, 0.95), 1)})`, `limit ${LIMITS.switchMs} ms (idle window ${fmt(mean(work.idle), 2)} ms)`, ratio(switchMs, LIMITS.switchMs), '<= 1.00x'],
+        ['P4', `page requests during ${HEAP_SWITCHES} switches`, `${many.pageRequests}`, `limit ${LIMITS.pageRequests}`, '-', '0'],
+        ['P5', `image requests, session with ${HOME_VISITS} Home visits`, `${images}`, `${IMAGE_COUNT} images, one fetch each`, ratio(images, IMAGE_COUNT), '1.00x'],
+        ['P6', `all four pages loaded / slowest alone (${PAGE_DELAY_MS} ms delay), median of 3`, `${fmt(pages.together, 0)} / ${fmt(pages.slowestAlone, 0)} ms`, `limit ${LIMITS.allPagesRatio}`, `${pages.ratio.toFixed(2)}x`, `<= ${LIMITS.allPagesRatio}x`],
+        ['P7', `splash frames dropped, first ${SPLASH_WINDOW_MS / 1000} s, ${CPU_THROTTLE}x, median`, `${fmt(dropped, 1)} %`, `limit ${LIMITS.droppedPct} % (blank ${fmt(median(blankStart.dropped) * 100, 1)} %)`, ratio(dropped, LIMITS.droppedPct), '<= 1.00x'],
+        ['P8', `JS heap growth over ${HEAP_SWITCHES} switches, after GC`, `${fmt(many.heapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.heapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
+        ['P8', `the same over the next ${HEAP_SWITCHES} switches`, `${fmt(many.nextHeapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.nextHeapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
+      ]);
+      console.log('');
+      console.log(`first splash frames (ms): app ${start.firstFrames.map((v) => v.toFixed(0)).join(' ')}; blank ${blankStart.firstFrames.map((v) => v.toFixed(0)).join(' ')}`);
+      console.log(`splash frames dropped by the compositor (%): app ${percents(start.dropped)}; blank ${percents(blankStart.dropped)}`);
+      console.log(`animation frames missed by the main thread, first ${SPLASH_WINDOW_MS / 1000} s (%): app ${percents(start.missed)}; blank ${percents(blankStart.missed)}`);
+    }
 
     if (options.json) {
-      writeFileSync(options.json, `${JSON.stringify({ appJs, blankJs, appStart, blankStart, work, many, images, pageRuns }, null, 2)}\n`);
+      const results = apps.map(({ label, js, start, work, many, images, pageRuns }) => ({ label, js, start, work, many, images, pageRuns }));
+      writeFileSync(options.json, `${JSON.stringify({ blank: { label: blank.label, js: blankJs, start: blankStart }, apps: results }, null, 2)}\n`);
     }
   } finally {
     await browser?.close();
-    await Promise.all([demo.close(), slow.close(), appServer?.close(), blankServer?.close()]);
+    await Promise.all([demo.close(), slow.close(), ...servers.map((server) => server.close())]);
   }
 }
 

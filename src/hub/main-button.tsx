@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LinearGradient } from '../platform/linear-gradient';
@@ -17,8 +18,8 @@ export interface MainButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A large section button of the home panel; always enabled. */
-export function MainButton({ label, icon, onPress, style }: MainButtonProps) {
+/** A large section button of the home panel; always enabled. Memoised: it never changes. */
+export const MainButton = memo(function MainButton({ label, icon, onPress, style }: MainButtonProps) {
   return (
     // The shadow sits on its own box: the clipping box below would cut it off on native.
     <View style={[styles.shadow, style]}>
@@ -30,7 +31,7 @@ export function MainButton({ label, icon, onPress, style }: MainButtonProps) {
       </TapBox>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   shadow: {
