@@ -149,14 +149,15 @@ function chromiumExecutable() {
   throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
 }
 
-// Runs in the top page before its scripts: the first frame after the app's first commit into
-// #root, every animation frame for a while after it, and each frame's load.
+// Runs in the top page before its scripts: the first frame after the app first renders text
+// into #root, every animation frame for a while after it, and each frame's load.
 const PAGE_PROBE = `(() => {
   if (window.top !== window) return;
   const bench = (window.__bench = { firstFrame: undefined, frames: [], frameLoads: [] });
   const observer = new MutationObserver(() => {
+    // The first render that shows any text: an app may commit an empty frame before it.
     const root = document.getElementById('root');
-    if (!root || !root.firstElementChild || bench.firstFrame !== undefined) return;
+    if (!root || !root.textContent.trim() || bench.firstFrame !== undefined) return;
     observer.disconnect();
     bench.firstFrame = null;
     requestAnimationFrame((first) => {
@@ -169,7 +170,7 @@ const PAGE_PROBE = `(() => {
       requestAnimationFrame(tick);
     });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('load', (event) => {
     if (event.target instanceof HTMLIFrameElement) bench.frameLoads.push(performance.now());
   }, true);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HubRoute, preloadHub } from './hub-route';
+import { INITIAL_SAFE_AREA_METRICS } from './platform/safe-area-metrics';
 import { RouteStack } from './route-stack';
 import type { AppRoute } from './routes';
 import { SplashScreen } from './splash/splash-screen';
@@ -18,7 +19,7 @@ export function MyApp() {
     void preloadHub();
   }, []);
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA_METRICS} style={styles.root}>
       <StatusBar style="light" />
       <View style={styles.root}>
         <RouteStack<AppRoute> routes={ROUTES} initialRoute="splash" />
