@@ -1,7 +1,11 @@
 // Tests run as on iOS (jest-expo's default platform); *.android.test.tsx files run as on Android,
 // for what only Android's accessibility props show.
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/'];
-const common = { setupFiles: ['<rootDir>/jest.setup.ts'], testPathIgnorePatterns: ignored };
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/', '/.bench/'];
+const common = {
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ignored,
+  modulePathIgnorePatterns: ['<rootDir>/.bench/'],
+};
 
 // jest-expo's platform presets expect a babel config file, which this project leaves to Expo's default.
 const androidBabel = {

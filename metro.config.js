@@ -16,6 +16,8 @@ function publicConfigHash(projectRoot) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The benchmark's blank baseline app and its node_modules live in .bench/; they are not ours.
+config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), /[\\/]\.bench[\\/]/];
 config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${publicConfigHash(__dirname)}`;
 
 module.exports = config;

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import {
   expectFallbackLabels,
   expectPromotionalPage,
+  homeTab,
   movieButton,
   openHub,
   PROMOTION_BOXES,
@@ -49,5 +50,19 @@ test.describe('on a short screen', () => {
     expect(await bar.boundingBox()).toEqual(barBefore);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.screenshot({ path: test.info().outputPath('short-screen-scrolled.png') });
+  });
+
+  test('the home panel shown again starts at the top, as it did the first time', async ({ page }) => {
+    await openHub(page);
+    const movieAtTop = await movieButton(page).boundingBox();
+    await movieButton(page).hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await movieButton(page).boundingBox())?.y).toBeLessThan(movieAtTop?.y ?? 0);
+
+    await page.getByRole('tab', { name: 'Games', exact: true }).tap();
+    await expect(movieButton(page)).toBeHidden();
+    await homeTab(page).tap();
+    await expect(movieButton(page)).toBeVisible();
+    expect(await movieButton(page).boundingBox()).toEqual(movieAtTop);
   });
 });

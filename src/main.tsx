@@ -1,19 +1,25 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainPage } from './hub/main-page';
+import { HubRoute, preloadHub } from './hub-route';
+import { INITIAL_SAFE_AREA_METRICS } from './platform/safe-area-metrics';
 import { RouteStack } from './route-stack';
 import type { AppRoute } from './routes';
 import { SplashScreen } from './splash/splash-screen';
 import { Colors } from './theme';
 
-const ROUTES = { splash: SplashScreen, hub: MainPage } as const;
+const ROUTES = { splash: SplashScreen, hub: HubRoute } as const;
 
 export function MyApp() {
+  // Fetched while the splash plays, so the hand-over does not wait for it.
+  useEffect(() => {
+    void preloadHub();
+  }, []);
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA_METRICS} style={styles.root}>
       <StatusBar style="light" />
       <View style={styles.root}>
         <RouteStack<AppRoute> routes={ROUTES} initialRoute="splash" />

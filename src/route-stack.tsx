@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './platform/animation';
+import { FadeLayer } from './platform/fade-layer';
 
 export const REPLACE_FADE_DURATION_MS = 500;
 
@@ -17,7 +16,7 @@ export interface RouteProps<RouteName extends string> {
 interface RouteEntry<RouteName extends string> {
   key: number;
   name: RouteName;
-  opacity: Animated.Value | undefined;
+  fadesIn: boolean;
 }
 
 interface RouteStackProps<RouteName extends string> {
@@ -31,34 +30,30 @@ interface RouteStackProps<RouteName extends string> {
  */
 export function RouteStack<RouteName extends string>({ routes, initialRoute }: RouteStackProps<RouteName>) {
   const nextKey = useRef(1);
-  const [entries, setEntries] = useState<RouteEntry<RouteName>[]>([
-    { key: 0, name: initialRoute, opacity: undefined },
-  ]);
+  const [entries, setEntries] = useState<RouteEntry<RouteName>[]>([{ key: 0, name: initialRoute, fadesIn: false }]);
 
   const replace = useCallback((name: RouteName) => {
     const key = nextKey.current++;
-    const opacity = new Animated.Value(0);
-    setEntries((current) => [...current, { key, name, opacity }]);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: REPLACE_FADE_DURATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(() => {
-      setEntries((current) =>
-        current.filter((entry) => entry.key >= key).map((entry) => (entry.key === key ? { ...entry, opacity: undefined } : entry)),
-      );
-    });
+    setEntries((current) => [...current, { key, name, fadesIn: true }]);
+  }, []);
+
+  const removeBelow = useCallback((key: number) => {
+    setEntries((current) => current.filter((entry) => entry.key >= key));
   }, []);
 
   const navigation = useMemo<Navigation<RouteName>>(() => ({ replace }), [replace]);
 
-  return entries.map(({ key, name, opacity }) => {
+  return entries.map(({ key, name, fadesIn }) => {
     const Screen: ComponentType<RouteProps<RouteName>> = routes[name];
     return (
-      <Animated.View key={key} testID={`route-${name}`} style={[StyleSheet.absoluteFill, opacity && { opacity }]}>
+      <FadeLayer
+        key={key}
+        testID={`route-${name}`}
+        fadesIn={fadesIn}
+        durationMs={REPLACE_FADE_DURATION_MS}
+        onFadedIn={() => removeBelow(key)}>
         <Screen navigation={navigation} />
-      </Animated.View>
+      </FadeLayer>
     );
   });
 }

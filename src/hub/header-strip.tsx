@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LinearGradient } from '../platform/linear-gradient';
 import { Colors } from '../theme';
 import { bannerTapLabel, RemoteBannerImage } from './remote-banner-image';
 import { TapBox } from './tap-box';

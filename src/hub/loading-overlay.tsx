@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { announceOnIos } from '../platform/announce';
+import { LinearGradient } from '../platform/linear-gradient';
 import { Colors, FontSizes, Spacing } from '../theme';
 
 export const PLEASE_WAIT = 'Please wait';

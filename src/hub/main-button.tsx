@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LinearGradient } from '../platform/linear-gradient';
 import { Colors, FontSizes, MaxFontScale, Radius, Shadows, Spacing } from '../theme';
 import type { IconName } from './sections';
 import { TapBox } from './tap-box';
@@ -17,8 +18,8 @@ export interface MainButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A large section button of the home panel; always enabled. */
-export function MainButton({ label, icon, onPress, style }: MainButtonProps) {
+/** A large section button of the home panel; always enabled. Memoised: it never changes. */
+export const MainButton = memo(function MainButton({ label, icon, onPress, style }: MainButtonProps) {
   return (
     // The shadow sits on its own box: the clipping box below would cut it off on native.
     <View style={[styles.shadow, style]}>
@@ -32,7 +33,7 @@ export function MainButton({ label, icon, onPress, style }: MainButtonProps) {
       </TapBox>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   shadow: {

@@ -2,6 +2,7 @@ import { useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug-log';
+import { HIDDEN_LAYER_STYLE } from '../platform/hidden-layer';
 import { useAttached } from '../hooks/use-attached';
 import { Colors } from '../theme';
 import { BottomBar } from './bottom-bar';
@@ -23,19 +24,54 @@ export function MainPage() {
     _initializeWebViews(addresses, { dispatch, isAttached: () => attached.current, log: debugLog }),
   );
 
+  const homeVisit = useVisitCount(!state._showWebView);
+
   const _buildWebViewContent = () => <WebViewArea controllers={controllers} state={state} />;
-  const _buildButtonsContent = () => <HomePanel addresses={addresses} handlers={handlers} />;
+
+  // The same element from one switch to the next, so that React skips what a switch does not
+  // change: the header never, the bar only when the highlighted item moves.
+  const header = useMemo(
+    () => <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />,
+    [addresses, handlers],
+  );
+  // Kept mounted while a web view is shown: only its promotions change from one visit to the
+  // next, and they are created anew for each (see HomePanel).
+  const homePanel = useMemo(
+    () => <HomePanel addresses={addresses} handlers={handlers} visit={homeVisit} />,
+    [addresses, handlers, homeVisit],
+  );
+  const _buildButtonsContent = () => homePanel;
+  const bottomBar = useMemo(
+    () => <BottomBar selectedIndex={state._selectedIndex} onItemTapped={handlers._onItemTapped} />,
+    [state._selectedIndex, handlers],
+  );
 
   return (
     <View style={styles.page} testID="main-page">
-      <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
+      {header}
       <View role="main" style={styles.body}>
         {_buildWebViewContent()}
-        {!state._showWebView && <View style={StyleSheet.absoluteFill}>{_buildButtonsContent()}</View>}
+        <View
+          style={[StyleSheet.absoluteFill, state._showWebView && HIDDEN_LAYER_STYLE]}
+          pointerEvents={state._showWebView ? 'none' : 'auto'}
+          aria-hidden={state._showWebView}>
+          {_buildButtonsContent()}
+        </View>
       </View>
-      <BottomBar selectedIndex={state._selectedIndex} onItemTapped={handlers._onItemTapped} />
+      {bottomBar}
     </View>
   );
+}
+
+/** How many times `shown` has turned true, counting the first render if it is true then. */
+function useVisitCount(shown: boolean): number {
+  const [visits, setVisits] = useState({ shown, count: shown ? 1 : 0 });
+  if (visits.shown !== shown) {
+    // Adjusted while rendering, so the new visit is seen by this very render.
+    setVisits({ shown, count: visits.count + (shown ? 1 : 0) });
+    return visits.count + (shown ? 1 : 0);
+  }
+  return visits.count;
 }
 
 const styles = StyleSheet.create({

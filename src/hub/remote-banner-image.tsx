@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useReducer } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { LinearGradient } from '../platform/linear-gradient';
+import { Image, type ImageContentFit } from '../platform/remote-image';
 import { Colors, FontSizes, MaxFontScale, Spacing } from '../theme';
 import { ProgressIndicator } from './progress-indicator';
 import { bannerImageReducer, bannerImageView, INITIAL_BANNER_IMAGE_STATE } from './remote-banner-image-state';

@@ -36,7 +36,10 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
   };
 }
 
-export const easeIn = cubicBezier(0.42, 0, 1, 1);
+/** The ease-in curve's control points, also handed to the browser as CSS cubic-bezier(). */
+export const EASE_IN = [0.42, 0, 1, 1] as const;
+
+export const easeIn = cubicBezier(...EASE_IN);
 
 const ELASTIC_PERIOD = 0.4;
 

@@ -1,0 +1,52 @@
+// The web preview loads the hub as a chunk of its own, requested as the splash starts: the
+// splash's first frame then waits only for what the splash draws, and the hub is there by the
+// hand-over three seconds later.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { loadWithRetry } from './load-with-retry';
+import { Colors } from './theme';
+
+type HubChunk = typeof import('./hub/hub-chunk');
+
+const RETRY_DELAY_MS = 1000;
+
+let loaded: HubChunk | undefined;
+let loading: Promise<HubChunk> | undefined;
+
+export function preloadHub(): Promise<HubChunk> {
+  loading ??= loadWithRetry(() => import('./hub/hub-chunk'), RETRY_DELAY_MS).then((chunk) => {
+    loaded = chunk;
+    // Icons without their font show nothing; a font that fails leaves them so, not the hub.
+    chunk.loadHubFonts().catch(() => undefined);
+    return chunk;
+  });
+  return loading;
+}
+
+export function HubRoute() {
+  const [chunk, setChunk] = useState(loaded);
+  useEffect(() => {
+    if (!chunk) void preloadHub().then(setChunk);
+  }, [chunk]);
+  if (!chunk) return <HubPlaceholder />;
+  return <chunk.MainPage />;
+}
+
+/** Shown only while a slow or failed chunk is still on its way: the splash's dark and its spinner. */
+function HubPlaceholder() {
+  return (
+    <View style={styles.placeholder} accessibilityLabel="Loading hub">
+      <ActivityIndicator color={Colors.translucentWhite} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.pageBackground,
+  },
+});

@@ -1,0 +1,25 @@
+// The browser draws SVG itself: the ring is two plain DOM circles, without the SVG library
+// the native side needs.
+import { Colors } from '../theme';
+import { RING, type ProgressRingProps } from './progress-ring-geometry';
+
+/** A ring that fills clockwise from the top. */
+export function ProgressRing({ fraction }: ProgressRingProps) {
+  return (
+    <svg width={RING.size} height={RING.size} viewBox={`0 0 ${RING.size} ${RING.size}`} aria-hidden>
+      <circle cx={RING.centre} cy={RING.centre} r={RING.radius} stroke={Colors.progressTrack} strokeWidth={RING.stroke} fill="none" />
+      <circle
+        cx={RING.centre}
+        cy={RING.centre}
+        r={RING.radius}
+        stroke={Colors.white}
+        strokeWidth={RING.stroke}
+        strokeLinecap="round"
+        strokeDasharray={`${RING.circumference} ${RING.circumference}`}
+        strokeDashoffset={RING.circumference * (1 - fraction)}
+        transform={`rotate(-90 ${RING.centre} ${RING.centre})`}
+        fill="none"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,30 @@
+// The browser fades the layer on its compositor: the hub's first render under it cannot stall
+// the fade, and the splash needs no animation library.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FadeLayerProps } from './fade-layer-types';
+
+export function FadeLayer({ fadesIn, durationMs, onFadedIn, testID, children }: FadeLayerProps) {
+  const layer = useRef<View>(null);
+  const [startsFaded] = useState(fadesIn);
+  const fadedIn = useRef(onFadedIn);
+  useEffect(() => {
+    fadedIn.current = onFadedIn;
+  });
+
+  // Before the first paint, so that the layer never shows at full opacity first.
+  useLayoutEffect(() => {
+    if (!startsFaded) return;
+    const node = layer.current as unknown as HTMLElement;
+    const fade = node.animate([{ opacity: 0 }, { opacity: 1 }], { duration: durationMs, easing: 'linear' });
+    fade.onfinish = () => fadedIn.current();
+    return () => fade.cancel();
+  }, [startsFaded, durationMs]);
+
+  return (
+    <View ref={layer} testID={testID} style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
+  );
+}
