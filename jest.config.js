@@ -3,6 +3,8 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/', '/.bench/'];
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Several tests start servers and builds in child processes; 5 s is too tight on a busy machine.
+  testTimeout: 15_000,
   testPathIgnorePatterns: ignored,
   modulePathIgnorePatterns: ['<rootDir>/.bench/'],
 };

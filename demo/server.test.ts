@@ -353,6 +353,10 @@ describe('demo server faults', () => {
     });
   }
 
+  // These wait on purpose (a body cut short, an endless one, 20 MB through a parser): a busy
+  // machine must not turn those waits into a timeout.
+  const WAITING_TEST_TIMEOUT_MS = 30_000;
+
   test('each fault answers as its name says, on its own path, and the rest of the host is well', async () => {
     server = await startServer([
       '--fault', 'content/vorada=http-500',
@@ -384,7 +388,7 @@ describe('demo server faults', () => {
     const endless = await partialReply(`${chat}${CHAT_PATH}`, 1_000);
     expect(endless).toMatchObject({ status: 200, ended: 'open' });
     expect(endless.bytes).toBeGreaterThan(0);
-  });
+  }, WAITING_TEST_TIMEOUT_MS);
 
   test('a refused host has nothing listening; a very slow one takes its time', async () => {
     server = await startServer(['--fault', 'content=refused', '--fault', 'images/img/apkmirvela.gif=very-slow']);
@@ -392,7 +396,7 @@ describe('demo server faults', () => {
     const slow = await partialReply(`${server.urls.images}/img/apkmirvela.gif`, 2_500);
     expect(slow).toMatchObject({ status: 200, ended: 'open' });
     expect(slow.bytes).toBeLessThan(Number(slow.headers['content-length']));
-  });
+  }, WAITING_TEST_TIMEOUT_MS);
 
   test.each([
     [['--fault', 'content'], /HOST\[\/PATH\]=FAULT/],
