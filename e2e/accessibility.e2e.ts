@@ -96,3 +96,14 @@ test('the keyboard visits the three banner boxes and two buttons, then the four 
     'Chat',
   ]);
 });
+
+test('Enter on a focused tab shows its section, and Space does not', async ({ page }) => {
+  await openHub(page);
+  await tab(page, 'Games').focus();
+  await page.keyboard.press('Space');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Enter');
+  await expect(tab(page, 'Games')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('iframe[title="Games"]')).toBeVisible();
+  await expect(tab(page, 'Games')).toBeFocused();
+});

@@ -1,7 +1,7 @@
 // Speed and memory figures of the web preview, printed beside a baseline measured in the same
 // run. Asserts nothing; see the README for what each figure means.
 //
-//   node scripts/bench.mjs [--compare DIR] [--runs N] [--switches N] [--heap-switches N] [--seed N] [--json FILE]
+//   node scripts/bench.mjs [--compare DIR] [--only P3] [--runs N] [--switches N] [--heap-switches N] [--seed N] [--json FILE]
 //
 // The app is exported against a demo server on free ports, so the browser talks to it directly:
 // Playwright's request routing would switch off the HTTP cache that the image figure is about.
@@ -52,11 +52,15 @@ const { values: options } = parseArgs({
     json: { type: 'string' },
     // Another checkout of the app (e.g. main) to measure in the same run, beside this one.
     compare: { type: 'string' },
+    // Only the switch figure, for quick rounds while working on it.
+    only: { type: 'string' },
   },
 });
 const RUNS = Number(options.runs);
 const SWITCHES = Number(options.switches);
 const HEAP_SWITCHES = Number(options['heap-switches']);
+if (options.only !== undefined && options.only !== 'P3') throw new Error(`--only takes P3, not ${options.only}`);
+const ONLY_P3 = options.only === 'P3';
 
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
@@ -462,6 +466,11 @@ function printTable(rows) {
   for (const row of rows) console.log(line(row));
 }
 
+function switchRow(work) {
+  const switchMs = mean(work.costs);
+  return ['P3', `script+style+layout per switch, ${CPU_THROTTLE}x, ${SWITCHES} switches`, `${fmt(switchMs, 2)} ms (p95 ${fmt(percentile(work.costs, 0.95), 1)})`, `limit ${LIMITS.switchMs} ms (idle window ${fmt(mean(work.idle), 2)} ms)`, ratio(switchMs, LIMITS.switchMs), '<= 1.00x'];
+}
+
 async function main() {
   const blank = buildBlankApp();
   const demo = await startDemoServer({ portBase: 0 });
@@ -489,9 +498,9 @@ async function main() {
       executablePath: chromiumExecutable(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    log(`start-up, ${RUNS} cold loads each at ${CPU_THROTTLE}x CPU throttle`);
+    if (!ONLY_P3) log(`start-up, ${RUNS} cold loads each at ${CPU_THROTTLE}x CPU throttle`);
     // Interleaved, so that a slow spell of the machine falls on every app.
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (ONLY_P3 ? 0 : RUNS); i++) {
       for (const [url, into] of [...apps.map((app) => [app.url, app.start]), [blankServer.urls.app, blankStart]]) {
         const once = await measureStart(browser, url, 1);
         into.firstFrames.push(...once.firstFrames);
@@ -502,6 +511,16 @@ async function main() {
     log(`${SWITCHES} switches at ${CPU_THROTTLE}x CPU throttle`);
     const works = await measureSwitchWork(browser, apps.map((app) => app.url), SWITCHES, Number(options.seed));
     apps.forEach((app, i) => (app.work = works[i]));
+    if (ONLY_P3) {
+      console.log(`Zentaro web preview, switch work only, Chromium ${browser.version()}, ${new Date().toISOString()}`);
+      for (const { label, work } of apps) {
+        console.log('');
+        console.log(`## ${label}`);
+        console.log('');
+        printTable([switchRow(work)]);
+      }
+      return;
+    }
     for (const app of apps) {
       log(`${app.label}: 2 x ${HEAP_SWITCHES} switches for page requests and heap`);
       app.many = await measureManySwitches(browser, app.url, demo, HEAP_SWITCHES, Number(options.seed));
@@ -518,7 +537,6 @@ async function main() {
     for (const app of apps) {
       const { js, start, work, many, images } = app;
       const firstFrame = median(start.firstFrames);
-      const switchMs = mean(work.costs);
       const dropped = median(start.dropped) * 100;
       const pages = app.pageRuns.map((r) => ({ ...r, ratio: r.together / r.slowestAlone })).sort((a, b) => a.ratio - b.ratio)[1];
       console.log('');
@@ -528,7 +546,7 @@ async function main() {
         ['P1', 'JS gzipped, total', `${fmt(js.total)} KB (${js.files} files)`, `limit ${LIMITS.totalKB} KB (blank ${fmt(blankJs.total)} KB)`, ratio(js.total, LIMITS.totalKB), '<= 1.00x'],
         ['P1', 'JS gzipped, before the first splash frame', `${fmt(js.beforeFirstFrame)} KB`, `blank ${fmt(blankJs.beforeFirstFrame)} KB`, ratio(js.beforeFirstFrame, blankJs.beforeFirstFrame), `<= ${LIMITS.firstFrameJsRatio}x`],
         ['P2', `first splash frame, ${CPU_THROTTLE}x throttle, median of ${RUNS}`, `${fmt(firstFrame, 0)} ms`, `blank ${fmt(blankFirstFrame, 0)} ms`, ratio(firstFrame, blankFirstFrame), `<= ${LIMITS.firstFrameRatio}x`],
-        ['P3', `script+style+layout per switch, ${CPU_THROTTLE}x, ${SWITCHES} switches`, `${fmt(switchMs, 2)} ms (p95 ${fmt(percentile(work.costs, 0.95), 1)})`, `limit ${LIMITS.switchMs} ms (idle window ${fmt(mean(work.idle), 2)} ms)`, ratio(switchMs, LIMITS.switchMs), '<= 1.00x'],
+        switchRow(work),
         ['P4', `page requests during ${HEAP_SWITCHES} switches`, `${many.pageRequests}`, `limit ${LIMITS.pageRequests}`, '-', '0'],
         ['P5', `image requests, session with ${HOME_VISITS} Home visits`, `${images}`, `${IMAGE_COUNT} images, one fetch each`, ratio(images, IMAGE_COUNT), '1.00x'],
         ['P6', `all four pages loaded / slowest alone (${PAGE_DELAY_MS} ms delay), median of 3`, `${fmt(pages.together, 0)} / ${fmt(pages.slowestAlone, 0)} ms`, `limit ${LIMITS.allPagesRatio}`, `${pages.ratio.toFixed(2)}x`, `<= ${LIMITS.allPagesRatio}x`],

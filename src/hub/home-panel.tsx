@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Radius, Spacing } from '../theme';
@@ -11,29 +11,21 @@ import { TapBox } from './tap-box';
 
 const SCROLL_EVENT_THROTTLE_MS = 16;
 
+/**
+ * Counts the times the home panel has been shown; each showing creates the promotions anew.
+ * A context, so that a new visit renders the promotions and not the whole panel.
+ */
+export const HomeVisitContext = createContext(0);
+
 interface HomePanelProps {
   addresses: HubAddresses;
   handlers: MainPageHandlers;
-  /** Counts the times the panel has been shown; each showing creates the promotions anew. */
-  visit: number;
 }
 
 /** The body while no web view is shown: a column that scrolls on its own when the body is short. */
-export function HomePanel({ addresses, handlers, visit }: HomePanelProps) {
-  // Each showing starts at the top, as a panel made anew would. Scrolling costs a layout, so
-  // only a panel that was left scrolled is scrolled back.
-  const scroll = useRef<ScrollView>(null);
-  const scrolled = useRef(false);
-  useLayoutEffect(() => {
-    if (!scrolled.current) return;
-    scrolled.current = false;
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [visit]);
-
+export const HomePanel = memo(function HomePanel({ addresses, handlers }: HomePanelProps) {
   const _buildPromotion = (use: BannerImageUse, uri: string) => (
-    <TapBox accessibilityLabel={bannerTapLabel(use)} onPress={handlers._showMirvelaWebView} style={styles.promotion}>
-      <RemoteBannerImage key={visit} use={use} uri={uri} />
-    </TapBox>
+    <Promotion use={use} uri={uri} onPress={handlers._showMirvelaWebView} />
   );
 
   const _buildMainButton = (label: string, icon: IconName, onPress: () => void) => (
@@ -41,22 +33,66 @@ export function HomePanel({ addresses, handlers, visit }: HomePanelProps) {
   );
 
   return (
-    <ScrollView
-      ref={scroll}
-      onScroll={(event) => {
-        scrolled.current = event.nativeEvent.contentOffset.y > 0;
-      }}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-      style={styles.panel}
-      contentContainerStyle={styles.column}>
+    <PanelScroll>
       {_buildPromotion('firstPromotion', addresses._mirvelaImageUrl)}
       <View style={styles.row}>
         {_buildMainButton('MOVIE', SECTION_ICONS.movie, handlers._onMovieButtonTapped)}
         {_buildMainButton('GAMES', SECTION_ICONS.game, handlers._onGamesButtonTapped)}
       </View>
       {_buildPromotion('secondPromotion', addresses._mirvelaImageUrl2)}
+    </PanelScroll>
+  );
+});
+
+interface PromotionProps {
+  use: BannerImageUse;
+  uri: string;
+  onPress: () => void;
+}
+
+const Promotion = memo(function Promotion({ use, uri, onPress }: PromotionProps) {
+  const visit = useContext(HomeVisitContext);
+  return (
+    <TapBox accessibilityLabel={bannerTapLabel(use)} onPress={onPress} style={styles.promotion}>
+      <RemoteBannerImage key={visit} use={use} uri={uri} />
+    </TapBox>
+  );
+});
+
+/** The panel's scrolling column, rendered once; a new visit reaches only ScrollBackOnVisit. */
+function PanelScroll({ children }: { children: ReactNode }) {
+  const scrollRef = useRef<ScrollView>(null);
+  const scrolledRef = useRef(false);
+  return (
+    <ScrollView
+      ref={scrollRef}
+      onScroll={(event) => {
+        scrolledRef.current = event.nativeEvent.contentOffset.y > 0;
+      }}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      style={styles.panel}
+      contentContainerStyle={styles.column}>
+      {children}
+      <ScrollBackOnVisit scrollRef={scrollRef} scrolledRef={scrolledRef} />
     </ScrollView>
   );
+}
+
+interface ScrollBackOnVisitProps {
+  scrollRef: RefObject<ScrollView | null>;
+  scrolledRef: RefObject<boolean>;
+}
+
+// Each showing starts at the top, as a panel made anew would. Scrolling costs a layout, so only
+// a panel that was left scrolled is scrolled back.
+function ScrollBackOnVisit({ scrollRef, scrolledRef }: ScrollBackOnVisitProps) {
+  const visit = useContext(HomeVisitContext);
+  useLayoutEffect(() => {
+    if (!scrolledRef.current) return;
+    scrolledRef.current = false;
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [visit, scrollRef, scrolledRef]);
+  return null;
 }
 
 const styles = StyleSheet.create({

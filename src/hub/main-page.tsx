@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState } from 'react';
+import { memo, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug-log';
@@ -8,7 +8,7 @@ import { Colors } from '../theme';
 import { BottomBar } from './bottom-bar';
 import { configuredHubAddresses } from './configured-addresses';
 import { HeaderStrip } from './header-strip';
-import { HomePanel } from './home-panel';
+import { HomePanel, HomeVisitContext } from './home-panel';
 import { createMainPageHandlers } from './main-page-handlers';
 import { INITIAL_MAIN_PAGE_STATE, mainPageReducer } from './main-page-state';
 import { WebViewArea } from './web-view-area';
@@ -36,11 +36,12 @@ export function MainPage() {
   );
   // Kept mounted while a web view is shown: only its promotions change from one visit to the
   // next, and they are created anew for each (see HomePanel).
-  const homePanel = useMemo(
-    () => <HomePanel addresses={addresses} handlers={handlers} visit={homeVisit} />,
-    [addresses, handlers, homeVisit],
+  const homePanel = useMemo(() => <HomePanel addresses={addresses} handlers={handlers} />, [addresses, handlers]);
+  const homeContent = useMemo(
+    () => <HomeVisitContext.Provider value={homeVisit}>{homePanel}</HomeVisitContext.Provider>,
+    [homePanel, homeVisit],
   );
-  const _buildButtonsContent = () => homePanel;
+  const _buildButtonsContent = () => homeContent;
   const bottomBar = useMemo(
     () => <BottomBar selectedIndex={state._selectedIndex} onItemTapped={handlers._onItemTapped} />,
     [state._selectedIndex, handlers],
@@ -51,17 +52,21 @@ export function MainPage() {
       {header}
       <View role="main" style={styles.body}>
         {_buildWebViewContent()}
-        <View
-          style={[StyleSheet.absoluteFill, state._showWebView && HIDDEN_LAYER_STYLE]}
-          pointerEvents={state._showWebView ? 'none' : 'auto'}
-          aria-hidden={state._showWebView}>
-          {_buildButtonsContent()}
-        </View>
+        <HomeLayer hidden={state._showWebView}>{_buildButtonsContent()}</HomeLayer>
       </View>
       {bottomBar}
     </View>
   );
 }
+
+// Memoised: a switch between two web views leaves it as it is.
+const HomeLayer = memo(function HomeLayer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, hidden && HIDDEN_LAYER_STYLE]} pointerEvents={hidden ? 'none' : 'auto'} aria-hidden={hidden}>
+      {children}
+    </View>
+  );
+});
 
 /** How many times `shown` has turned true, counting the first render if it is true then. */
 function useVisitCount(shown: boolean): number {
