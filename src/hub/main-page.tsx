@@ -1,14 +1,14 @@
-import { memo, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug-log';
-import { HIDDEN_LAYER_STYLE } from '../platform/hidden-layer';
 import { useAttached } from '../hooks/use-attached';
 import { Colors } from '../theme';
 import { BottomBar } from './bottom-bar';
 import { configuredHubAddresses } from './configured-addresses';
 import { HeaderStrip } from './header-strip';
 import { HomePanel, HomeVisitContext } from './home-panel';
+import { Layer } from './layer';
 import { createMainPageHandlers } from './main-page-handlers';
 import { INITIAL_MAIN_PAGE_STATE, mainPageReducer } from './main-page-state';
 import { WebViewArea } from './web-view-area';
@@ -52,21 +52,12 @@ export function MainPage() {
       {header}
       <View role="main" style={styles.body}>
         {_buildWebViewContent()}
-        <HomeLayer hidden={state._showWebView}>{_buildButtonsContent()}</HomeLayer>
+        <Layer hidden={state._showWebView}>{_buildButtonsContent()}</Layer>
       </View>
       {bottomBar}
     </View>
   );
 }
-
-// Memoised: a switch between two web views leaves it as it is.
-const HomeLayer = memo(function HomeLayer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, hidden && HIDDEN_LAYER_STYLE]} pointerEvents={hidden ? 'none' : 'auto'} aria-hidden={hidden}>
-      {children}
-    </View>
-  );
-});
 
 /** How many times `shown` has turned true, counting the first render if it is true then. */
 function useVisitCount(shown: boolean): number {

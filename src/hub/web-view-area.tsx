@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HIDDEN_LAYER_STYLE } from '../platform/hidden-layer';
 import { WebViewElement } from '../platform/web-view';
 import type { WebViewController } from '../platform/web-view-controller';
+import { Layer } from './layer';
 import { LoadingOverlay } from './loading-overlay';
 import type { MainPageState } from './main-page-state';
 import { loadingOverlayTitle, WEB_VIEW_SECTIONS, type WebViewControllers } from './web-views';
@@ -17,14 +17,10 @@ interface WebViewLayerProps {
 
 const WebViewLayer = memo(function WebViewLayer({ controller, title, visible, overlayTitle }: WebViewLayerProps) {
   return (
-    <View
-      style={[StyleSheet.absoluteFill, !visible && HIDDEN_LAYER_STYLE]}
-      pointerEvents={visible ? 'auto' : 'none'}
-      aria-hidden={!visible}
-      testID={`web-view-layer-${title}`}>
+    <Layer hidden={!visible} testID={`web-view-layer-${title}`}>
       <WebViewElement controller={controller} title={title} />
       {overlayTitle !== undefined && <LoadingOverlay title={overlayTitle} />}
-    </View>
+    </Layer>
   );
 });
 
