@@ -7,15 +7,16 @@ import { expectPromotionalPage, openHub, promotionBoxes } from './hub-page';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-// The splash is fully shown from 2 s to 3 s; the clock stops in that second, so that a slow
-// machine cannot let the hub fade in while the checks run.
+// The page's clock stands still from before the first load, so the splash's 3 s hand-over never
+// comes, however slow the machine. The splash animates on the browser's own animation timeline,
+// which the page clock does not drive: it is taken to its end, the fully shown splash.
 async function showOpaqueSplash(page: Page) {
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.goto('/');
   await expect(page.getByText('Entertainment Hub', { exact: true })).toBeVisible();
-  const shownAt = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(shownAt + 2_500);
   const content = page.getByTestId('splash-content');
+  await content.evaluate((element) => element.getAnimations().forEach((animation) => animation.finish()));
   await expect.poll(() => content.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
 }
 
