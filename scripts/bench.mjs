@@ -280,16 +280,21 @@ function random(seed) {
   };
 }
 
-/** Opens the hub, waits for its four pages, and returns where each switch is tapped. */
+/**
+ * Opens the hub, waits for its four pages, and returns where each switch is tapped. The tabs are
+ * found by a script of the page, not by Playwright's locators: those install listeners of their
+ * own on every pointer and touch event, which would be counted as the app's work.
+ */
 async function openHub(page, url) {
   await page.goto(url);
-  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__bench.frameLoads.length >= 4, null, { timeout: 30_000 });
-  const targets = {};
-  for (const name of TABS) {
-    const box = await page.getByRole('tab', { name, exact: true }).boundingBox();
-    targets[name] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
+  await page.waitForFunction(() => window.__bench.frameLoads.length >= 4 && document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 30_000 });
+  const boxes = await page.evaluate((names) =>
+    names.map((name) => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((element) => element.getAttribute('aria-label') === name);
+      const box = tab.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }), TABS);
+  const targets = Object.fromEntries(TABS.map((name, i) => [name, boxes[i]]));
   // The header strip is the top 90 units of the hub.
   targets[HEADER] = { x: VIEWPORT.width / 2, y: 45 };
   return targets;
