@@ -3,8 +3,6 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/', '/.bench/'];
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Several tests start servers and builds in child processes; 5 s is too tight on a busy machine.
-  testTimeout: 15_000,
   testPathIgnorePatterns: ignored,
   modulePathIgnorePatterns: ['<rootDir>/.bench/'],
 };
@@ -16,6 +14,9 @@ const androidBabel = {
 };
 
 module.exports = {
+  // Several tests start servers and builds in child processes; 5 s is too tight on a busy machine.
+  // A run-wide option: jest ignores it inside a project.
+  testTimeout: 15_000,
   projects: [
     {
       ...common,

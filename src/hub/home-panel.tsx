@@ -51,13 +51,18 @@ interface PromotionProps {
 }
 
 const Promotion = memo(function Promotion({ use, uri, onPress }: PromotionProps) {
-  const visit = useContext(HomeVisitContext);
   return (
     <TapBox accessibilityLabel={bannerTapLabel(use)} onPress={onPress} style={styles.promotion}>
-      <RemoteBannerImage key={visit} use={use} uri={uri} />
+      <ImageOfThisVisit use={use} uri={uri} />
     </TapBox>
   );
 });
+
+// Only the image is made anew on a visit; the box around it and its tap handling stay.
+function ImageOfThisVisit({ use, uri }: Omit<PromotionProps, 'onPress'>) {
+  const visit = useContext(HomeVisitContext);
+  return <RemoteBannerImage key={visit} use={use} uri={uri} />;
+}
 
 /** The panel's scrolling column, rendered once; a new visit reaches only ScrollBackOnVisit. */
 function PanelScroll({ children }: { children: ReactNode }) {

@@ -72,4 +72,14 @@ describe('hub handlers', () => {
   ])('a %s tapped after the page was removed changes nothing', (_name, act) => {
     expect(run(CHAT, act, false)).toBe(CHAT);
   });
+
+  // The same object, so that nothing subscribed to the hub's fields renders again.
+  test.each<[string, MainPageState, (h: MainPageHandlers) => void]>([
+    ['Home on home', HOME, (h) => h._onItemTapped(0)],
+    ['Movie again on movie', MOVIE, (h) => h._onItemTapped(1)],
+    ['MOVIE button on movie', MOVIE, (h) => h._onMovieButtonTapped()],
+    ['header on banner', BANNER_FROM_CHAT, (h) => h._showBannerWebView()],
+  ])('%s keeps the very same state', (_name, start, act) => {
+    expect(run(start, act)).toBe(start);
+  });
 });

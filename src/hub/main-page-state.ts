@@ -23,12 +23,18 @@ export type MainPageAction =
   | { type: 'promotionTapped' }
   | { type: 'loadingChanged'; section: 'movie' | 'game'; isLoading: boolean };
 
+// The state as it was when nothing changes, so that a tap that changes nothing renders nothing.
+function withFields(state: MainPageState, fields: Partial<MainPageState>): MainPageState {
+  const keys = Object.keys(fields) as (keyof MainPageState)[];
+  return keys.every((key) => state[key] === fields[key]) ? state : { ...state, ...fields };
+}
+
 function showSection(state: MainPageState, section: SectionKey): MainPageState {
-  return { ...state, _showWebView: section !== '', _currentWebView: section };
+  return withFields(state, { _showWebView: section !== '', _currentWebView: section });
 }
 
 function selectItem(state: MainPageState, index: number): MainPageState {
-  const selected = { ...state, _selectedIndex: index };
+  const selected = withFields(state, { _selectedIndex: index });
   const item = BAR_ITEMS[index];
   return item ? showSection(selected, item.section) : selected;
 }
@@ -45,8 +51,6 @@ export function mainPageReducer(state: MainPageState, action: MainPageAction): M
     case 'promotionTapped':
       return showSection(state, 'banner');
     case 'loadingChanged':
-      return action.section === 'movie'
-        ? { ...state, _isMovieLoading: action.isLoading }
-        : { ...state, _isGameLoading: action.isLoading };
+      return withFields(state, action.section === 'movie' ? { _isMovieLoading: action.isLoading } : { _isGameLoading: action.isLoading });
   }
 }

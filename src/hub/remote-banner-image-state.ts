@@ -36,20 +36,34 @@ export function progressFraction(loaded: number, total: number | undefined): num
   return Math.min(loaded / total, 1);
 }
 
+/** Width over height of an arrived image, when it reported a usable size. */
+export function aspectRatioOf(width: number, height: number): number | undefined {
+  return isPositive(width) && isPositive(height) ? width / height : undefined;
+}
+
+/**
+ * A new element's state. An image the loader has delivered before starts at its own size: a
+ * promotion made anew on each Home visit would otherwise open at the placeholder's height and
+ * jump once its image (already at hand) arrives.
+ */
+export function initialBannerImageState(arrivedAspectRatio: number | undefined): BannerImageState {
+  return arrivedAspectRatio === undefined ? INITIAL_BANNER_IMAGE_STATE : { ...INITIAL_BANNER_IMAGE_STATE, aspectRatio: arrivedAspectRatio };
+}
+
 export function bannerImageReducer(state: BannerImageState, event: BannerImageEvent): BannerImageState {
   // A failure stands until the element is created anew: no retry.
   if (state.failed) return state;
   switch (event.type) {
     case 'progress':
       return { ...state, progress: { loaded: event.loaded, total: event.total } };
-    case 'load':
-      return {
-        ...state,
-        progress: undefined,
-        aspectRatio: isPositive(event.width) && isPositive(event.height) ? event.width / event.height : undefined,
-      };
+    case 'load': {
+      const aspectRatio = aspectRatioOf(event.width, event.height);
+      // The same state when the image arrives at the size it was shown at: nothing to redraw.
+      if (state.progress === undefined && state.aspectRatio === aspectRatio) return state;
+      return { ...state, progress: undefined, aspectRatio };
+    }
     case 'error':
-      return { ...state, progress: undefined, failed: true };
+      return { ...state, progress: undefined, failed: true, aspectRatio: undefined };
   }
 }
 

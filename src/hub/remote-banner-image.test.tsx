@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
+import { forgetArrivedImageSizes, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
 import {
   bannerImage,
   loadStep,
@@ -73,6 +73,8 @@ function boxStyle(use: BannerImageUse) {
   return StyleSheet.flatten(node?.props.style);
 }
 
+beforeEach(forgetArrivedImageSizes);
+
 describe('fitting', () => {
   test('a promotion is 120 tall until the image arrives, then takes its aspect ratio', () => {
     render(<RemoteBannerImage use="firstPromotion" uri={URI} />);
@@ -80,6 +82,24 @@ describe('fitting', () => {
     runLoader('firstPromotion', [progressStep(10, 100), loadStep(640, 160)]);
     expect(boxStyle('firstPromotion')).toEqual({ width: '100%', aspectRatio: 4 });
     expect(bannerImage('firstPromotion')).toHaveProp('contentFit', 'contain');
+  });
+
+  test('an image made anew opens at the size it arrived at before, until it fails', () => {
+    const first = render(<RemoteBannerImage use="firstPromotion" uri={URI} />);
+    runLoader('firstPromotion', [loadStep(640, 160)]);
+    first.unmount();
+
+    const again = render(<RemoteBannerImage use="firstPromotion" uri={URI} />);
+    expect(boxStyle('firstPromotion')).toEqual({ width: '100%', aspectRatio: 4 });
+    runLoader('firstPromotion', [progressStep(10, 100)]);
+    expect(boxStyle('firstPromotion')).toMatchObject({ height: 120 });
+    runLoader('firstPromotion', ['error']);
+    expect(screen.getByText('APK MIRVELA')).toBeOnTheScreen();
+    again.unmount();
+
+    // The loader no longer holds it: the next one waits at the placeholder's height again.
+    render(<RemoteBannerImage use="firstPromotion" uri={URI} />);
+    expect(boxStyle('firstPromotion')).toMatchObject({ width: '100%', height: 120 });
   });
 
   test('the header banner covers its whole box whatever the image size', () => {

@@ -5,7 +5,12 @@ import { LinearGradient } from '../platform/linear-gradient';
 import { Image, type ImageContentFit } from '../platform/remote-image';
 import { Colors, FontSizes, MaxFontScale, Spacing } from '../theme';
 import { ProgressIndicator } from './progress-indicator';
-import { bannerImageReducer, bannerImageView, INITIAL_BANNER_IMAGE_STATE } from './remote-banner-image-state';
+import {
+  aspectRatioOf,
+  bannerImageReducer,
+  bannerImageView,
+  initialBannerImageState,
+} from './remote-banner-image-state';
 
 const PROMOTION_PLACEHOLDER_HEIGHT = 120;
 const HORIZONTAL = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
@@ -59,6 +64,14 @@ export function bannerImageTestId(use: BannerImageUse): string {
   return `banner-image-${use}`;
 }
 
+// The sizes of the images the loader has delivered, by address, for the elements made anew.
+const arrivedAspectRatios = new Map<string, number>();
+
+/** Forgets every delivered image's size, as a fresh start of the app would. */
+export function forgetArrivedImageSizes() {
+  arrivedAspectRatios.clear();
+}
+
 export interface RemoteBannerImageProps {
   use: BannerImageUse;
   uri: string;
@@ -70,15 +83,16 @@ export interface RemoteBannerImageProps {
  */
 export function RemoteBannerImage({ use, uri }: RemoteBannerImageProps) {
   const spec = BANNER_IMAGES[use];
-  const [state, dispatch] = useReducer(bannerImageReducer, INITIAL_BANNER_IMAGE_STATE);
+  const [state, dispatch] = useReducer(bannerImageReducer, arrivedAspectRatios.get(uri), initialBannerImageState);
   const view = bannerImageView(state);
 
-  // Until the image has given its size, a promotion keeps its placeholder height: on Android the
-  // loader (Glide) waits for a view of non-zero size and would never fetch into a 0-tall one.
+  // The placeholder box has the placeholder's height, and so has an image that has not given its
+  // size yet: on Android the loader (Glide) waits for a view of non-zero size and would never
+  // fetch into a 0-tall one.
   const box: ViewStyle =
     spec.fit === 'cover'
       ? styles.fill
-      : state.aspectRatio !== undefined
+      : view.kind === 'image' && state.aspectRatio !== undefined
         ? { width: '100%', aspectRatio: state.aspectRatio }
         : { width: '100%', height: PROMOTION_PLACEHOLDER_HEIGHT };
 
@@ -94,8 +108,16 @@ export function RemoteBannerImage({ use, uri }: RemoteBannerImageProps) {
           contentFit={CONTENT_FIT[spec.fit]}
           style={StyleSheet.absoluteFill}
           onProgress={({ loaded, total }) => dispatch({ type: 'progress', loaded, total })}
-          onLoad={({ source }) => dispatch({ type: 'load', width: source.width, height: source.height })}
-          onError={() => dispatch({ type: 'error' })}
+          onLoad={({ source }) => {
+            const aspectRatio = aspectRatioOf(source.width, source.height);
+            if (aspectRatio === undefined) arrivedAspectRatios.delete(uri);
+            else arrivedAspectRatios.set(uri, aspectRatio);
+            dispatch({ type: 'load', width: source.width, height: source.height });
+          }}
+          onError={() => {
+            arrivedAspectRatios.delete(uri);
+            dispatch({ type: 'error' });
+          }}
         />
       )}
       {view.kind !== 'image' && (

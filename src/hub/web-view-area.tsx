@@ -5,20 +5,21 @@ import { WebViewElement } from '../platform/web-view';
 import type { WebViewController } from '../platform/web-view-controller';
 import { Layer } from './layer';
 import { LoadingOverlay } from './loading-overlay';
-import type { MainPageState } from './main-page-state';
-import { loadingOverlayTitle, WEB_VIEW_SECTIONS, type WebViewControllers } from './web-views';
+import { useMainPageField, type MainPageStore } from './main-page-store';
+import { loadingOverlayTitle, WEB_VIEW_SECTIONS, type WebViewControllers, type WebViewSection } from './web-views';
 
 interface WebViewLayerProps {
   controller: WebViewController;
-  title: string;
-  visible: boolean;
-  overlayTitle: string | undefined;
+  section: WebViewSection;
+  store: MainPageStore;
 }
 
-const WebViewLayer = memo(function WebViewLayer({ controller, title, visible, overlayTitle }: WebViewLayerProps) {
+const WebViewLayer = memo(function WebViewLayer({ controller, section, store }: WebViewLayerProps) {
+  const visible = useMainPageField(store, (state) => state._currentWebView === section.key);
+  const overlayTitle = useMainPageField(store, (state) => loadingOverlayTitle(section, state));
   return (
-    <Layer hidden={!visible} testID={`web-view-layer-${title}`}>
-      <WebViewElement controller={controller} title={title} />
+    <Layer hidden={!visible} testID={`web-view-layer-${section.title}`}>
+      <WebViewElement controller={controller} title={section.title} />
       {overlayTitle !== undefined && <LoadingOverlay title={overlayTitle} />}
     </Layer>
   );
@@ -26,24 +27,18 @@ const WebViewLayer = memo(function WebViewLayer({ controller, title, visible, ov
 
 interface WebViewAreaProps {
   controllers: WebViewControllers;
-  state: MainPageState;
+  store: MainPageStore;
 }
 
 /**
  * The four pages stacked in creation order. All stay mounted for the hub's whole life, also
  * behind the home panel: a native web view's page ends with its view.
  */
-export function WebViewArea({ controllers, state }: WebViewAreaProps) {
+export function WebViewArea({ controllers, store }: WebViewAreaProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       {WEB_VIEW_SECTIONS.map((section) => (
-        <WebViewLayer
-          key={section.key}
-          controller={controllers[section.key]}
-          title={section.title}
-          visible={state._currentWebView === section.key}
-          overlayTitle={loadingOverlayTitle(section, state)}
-        />
+        <WebViewLayer key={section.key} controller={controllers[section.key]} section={section} store={store} />
       ))}
     </View>
   );

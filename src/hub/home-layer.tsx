@@ -1,0 +1,35 @@
+import { useState, type ReactNode } from 'react';
+
+import { HomeVisitContext } from './home-panel';
+import { Layer } from './layer';
+import { useMainPageField, type MainPageStore } from './main-page-store';
+
+interface HomeLayerProps {
+  store: MainPageStore;
+  children: ReactNode;
+}
+
+/**
+ * The home panel's layer, shown while no web view is. The panel stays mounted; each showing is
+ * a new visit, which its promotions are created anew for.
+ */
+export function HomeLayer({ store, children }: HomeLayerProps) {
+  const showWebView = useMainPageField(store, (state) => state._showWebView);
+  const visit = useVisitCount(!showWebView);
+  return (
+    <Layer hidden={showWebView}>
+      <HomeVisitContext.Provider value={visit}>{children}</HomeVisitContext.Provider>
+    </Layer>
+  );
+}
+
+/** How many times `shown` has turned true, counting the first render if it is true then. */
+function useVisitCount(shown: boolean): number {
+  const [visits, setVisits] = useState({ shown, count: shown ? 1 : 0 });
+  if (visits.shown !== shown) {
+    // Adjusted while rendering, so the new visit is seen by this very render.
+    setVisits({ shown, count: visits.count + (shown ? 1 : 0) });
+    return visits.count + (shown ? 1 : 0);
+  }
+  return visits.count;
+}
