@@ -280,14 +280,24 @@ function random(seed) {
   };
 }
 
+/** Waits until `test` holds in the page, asking from outside: waitForFunction is a locator too. */
+async function pollInPage(page, test, timeout = 30_000) {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate(test))) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${test}`);
+    await page.waitForTimeout(50);
+  }
+}
+
 /**
  * Opens the hub, waits for its four pages, and returns where each switch is tapped. The tabs are
- * found by a script of the page, not by Playwright's locators: those install listeners of their
- * own on every pointer and touch event, which would be counted as the app's work.
+ * found and awaited by scripts of the page, not by Playwright's locators or waitForFunction: those
+ * install listeners of their own on every pointer and touch event, which would count as the
+ * app's work.
  */
 async function openHub(page, url) {
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.frameLoads.length >= 4 && document.querySelectorAll('[role="tab"]').length === 4, null, { timeout: 30_000 });
+  await pollInPage(page, () => window.__bench.frameLoads.length >= 4 && document.querySelectorAll('[role="tab"]').length === 4);
   const boxes = await page.evaluate((names) =>
     names.map((name) => {
       const tab = [...document.querySelectorAll('[role="tab"]')].find((element) => element.getAttribute('aria-label') === name);

@@ -1,18 +1,38 @@
-// A browser tab of the bar is a focusable element that answers a click and the Enter key, as the
-// press handling of a Pressable does on the web. Without its responder and its hover, focus and
-// pressed state, a tap renders only the two tabs whose highlight moves, once each.
+// A browser tab of the bar is a plain focusable element that answers a click and the Enter key,
+// as the press handling of a Pressable does on the web. Its icon and label inherit their colour
+// and weight from it, so a switch restyles the two tabs whose highlight moves and renders
+// nothing inside them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useRef, type KeyboardEvent, type MouseEvent } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { memo, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { Text, type TextStyle } from 'react-native';
 
 import { MaxFontScale } from '../theme';
 import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles, type BarTabProps } from './bar-tab-types';
 
-// The look of a Pressable's box in a browser.
-const ITEM_STYLE = [barTabStyles.item, { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle];
+// The box of barTabStyles.item as a View draws it, with a Pressable's pointer.
+const ITEM: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0%',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: barTabStyles.item.minHeight,
+  paddingBlock: barTabStyles.item.paddingVertical,
+  position: 'relative',
+  zIndex: 0,
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  WebkitTapHighlightColor: 'transparent',
+};
+const ITEM_STYLES = {
+  selected: { ...ITEM, color: barTabColor(true), fontWeight: barTabStyles.selectedLabel.fontWeight },
+  unselected: { ...ITEM, color: barTabColor(false) },
+};
+const INHERITED = { color: 'inherit', fontWeight: 'inherit' } as unknown as TextStyle;
 
 export const BarTab = memo(function BarTab({ label, icon, index, selected, onItemTapped }: BarTabProps) {
-  const color = barTabColor(selected);
   // Enter activates on its release, over the tab it went down on.
   const enterDown = useRef(false);
   const handlers = {
@@ -32,11 +52,25 @@ export const BarTab = memo(function BarTab({ label, icon, index, selected, onIte
     },
   };
   return (
-    <View role="tab" aria-label={label} aria-selected={selected} tabIndex={0} style={ITEM_STYLE} {...handlers}>
-      <MaterialIcons name={icon} size={BAR_TAB_ICON_SIZE} color={color} aria-hidden />
-      <Text style={[barTabStyles.label, { color }, selected && barTabStyles.selectedLabel]} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
+    <div
+      role="tab"
+      aria-label={label}
+      aria-selected={selected}
+      tabIndex={0}
+      style={selected ? ITEM_STYLES.selected : ITEM_STYLES.unselected}
+      {...handlers}>
+      <TabContent label={label} icon={icon} />
+    </div>
+  );
+});
+
+const TabContent = memo(function TabContent({ label, icon }: Pick<BarTabProps, 'label' | 'icon'>) {
+  return (
+    <>
+      <MaterialIcons name={icon} size={BAR_TAB_ICON_SIZE} color="inherit" aria-hidden />
+      <Text style={[barTabStyles.label, INHERITED]} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
         {label}
       </Text>
-    </View>
+    </>
   );
 });

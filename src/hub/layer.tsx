@@ -1,13 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HIDDEN_LAYER_STYLE } from '../platform/hidden-layer';
-
-interface LayerProps {
-  hidden: boolean;
-  testID?: string;
-  children: ReactNode;
-}
+import type { LayerProps } from './layer-types';
 
 /**
  * One of the body's stacked layers. A hidden one stays mounted at full size but is not drawn,
@@ -17,11 +11,18 @@ interface LayerProps {
 export const Layer = memo(function Layer({ hidden, testID, children }: LayerProps) {
   return (
     <View
-      style={[StyleSheet.absoluteFill, hidden && HIDDEN_LAYER_STYLE]}
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
       pointerEvents={hidden ? 'none' : 'auto'}
       aria-hidden={hidden}
       testID={testID}>
       {children}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  // Keeps the layer's full size, so a page never lays out in a 0x0 view, but draws nothing.
+  hidden: {
+    opacity: 0,
+  },
 });
