@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { expectTextFitsAtFontScale } from './font-scale';
 import { expect, test } from './fixtures';
-import { expectPromotionalPage, openHub, promotionBoxes } from './hub-page';
+import { expectPromotionalPage, movieButton, openHub, promotionBoxes } from './hub-page';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -107,4 +107,23 @@ test('Enter on a focused tab shows its section, and Space does not', async ({ pa
   await expect(tab(page, 'Games')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('iframe[title="Games"]')).toBeVisible();
   await expect(tab(page, 'Games')).toBeFocused();
+});
+
+test('Space and Enter on a focused banner box open the promotional page, as a button does', async ({ page }) => {
+  await openHub(page);
+  const [header, firstPromotion] = [promotionBoxes(page).nth(0), promotionBoxes(page).nth(1)];
+  await firstPromotion.focus();
+  await page.keyboard.press('Space');
+  await expectPromotionalPage(page);
+  await tab(page, 'Home').tap();
+  await header.focus();
+  await page.keyboard.press('Enter');
+  await expectPromotionalPage(page);
+  // A press that leaves the box before its release is no press.
+  await tab(page, 'Home').tap();
+  await header.focus();
+  await page.keyboard.down('Enter');
+  await tab(page, 'Movie').focus();
+  await page.keyboard.up('Enter');
+  await expect(movieButton(page)).toBeVisible();
 });

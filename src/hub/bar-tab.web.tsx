@@ -1,11 +1,12 @@
 // A browser tab of the bar is a plain focusable element that answers a click and the Enter key,
-// as the press handling of a Pressable does on the web. Its icon and label inherit their colour
+// as a Pressable with the tab role does on the web (Space does not activate it). Its icon and label inherit their colour
 // and weight from it, so a switch restyles the two tabs whose highlight moves and renders
 // nothing inside them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { usePressHandlers } from '../platform/web-press-handlers';
 import { MaxFontScale } from '../theme';
 import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles, type BarTabProps } from './bar-tab-types';
 
@@ -30,27 +31,11 @@ const ITEM_STYLES = {
   selected: { ...ITEM, color: barTabColor(true), fontWeight: barTabStyles.selectedLabel.fontWeight },
   unselected: { ...ITEM, color: barTabColor(false) },
 };
+const TAB_KEYS = ['Enter'];
 const INHERITED = { color: 'inherit', fontWeight: 'inherit' } as unknown as TextStyle;
 
 export const BarTab = memo(function BarTab({ label, icon, index, selected, onItemTapped }: BarTabProps) {
-  // Enter activates on its release, over the tab it went down on.
-  const enterDown = useRef(false);
-  const handlers = {
-    onClick: (event: MouseEvent) => {
-      event.stopPropagation();
-      if (!event.altKey) onItemTapped(index);
-    },
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter') return;
-      enterDown.current = true;
-      event.stopPropagation();
-    },
-    onKeyUp: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' || !enterDown.current) return;
-      enterDown.current = false;
-      onItemTapped(index);
-    },
-  };
+  const handlers = usePressHandlers(() => onItemTapped(index), TAB_KEYS);
   return (
     <div
       role="tab"

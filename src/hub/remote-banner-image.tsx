@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { LinearGradient } from '../platform/linear-gradient';
@@ -10,6 +10,7 @@ import {
   bannerImageReducer,
   bannerImageView,
   initialBannerImageState,
+  type BannerImageEvent,
 } from './remote-banner-image-state';
 
 const PROMOTION_PLACEHOLDER_HEIGHT = 120;
@@ -83,7 +84,10 @@ export interface RemoteBannerImageProps {
  */
 export function RemoteBannerImage({ use, uri }: RemoteBannerImageProps) {
   const spec = BANNER_IMAGES[use];
-  const [state, dispatch] = useReducer(bannerImageReducer, arrivedAspectRatios.get(uri), initialBannerImageState);
+  const [state, setState] = useState(() => initialBannerImageState(arrivedAspectRatios.get(uri)));
+  // Through a state updater rather than useReducer, so that an event that changes nothing (an
+  // image arriving at the size it was shown at) is dropped before it schedules a render.
+  const dispatch = (event: BannerImageEvent) => setState((current) => bannerImageReducer(current, event));
   const view = bannerImageView(state);
 
   // The placeholder box has the placeholder's height, and so has an image that has not given its

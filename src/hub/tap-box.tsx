@@ -1,19 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PRESSED_OPACITY } from '../platform/press-feedback';
 import { Colors } from '../theme';
+import type { TapBoxProps } from './tap-box-types';
 
 // In the foreground, because the box's content (image, gradient) covers its background.
 const RIPPLE = { color: Colors.ripple, foreground: true } as const;
-
-export interface TapBoxProps {
-  accessibilityLabel: string;
-  onPress: () => void;
-  /** Size and corner radius of the box; the ripple is clipped to them. */
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
 
 /** A button whose whole box is the tap target, whatever its content shows. */
 export function TapBox({ accessibilityLabel, onPress, style, children }: TapBoxProps) {
