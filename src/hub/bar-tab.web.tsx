@@ -6,26 +6,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type CSSProperties } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { PRESSABLE_BOX } from '../platform/plain-element-styles';
 import { usePressHandlers } from '../platform/web-press-handlers';
 import { MaxFontScale } from '../theme';
 import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles, type BarTabProps } from './bar-tab-types';
 
-// The box of barTabStyles.item as a View draws it, with a Pressable's pointer.
+// The box of barTabStyles.item as a Pressable draws it.
 const ITEM: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
+  ...PRESSABLE_BOX,
   flex: '1 1 0%',
   alignItems: 'center',
   justifyContent: 'center',
-  boxSizing: 'border-box',
-  minWidth: 0,
   minHeight: barTabStyles.item.minHeight,
   paddingBlock: barTabStyles.item.paddingVertical,
-  position: 'relative',
-  zIndex: 0,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
 };
 const ITEM_STYLES = {
   selected: { ...ITEM, color: barTabColor(true), fontWeight: barTabStyles.selectedLabel.fontWeight },

@@ -3,20 +3,11 @@
 // than the browser's.
 import { memo, type CSSProperties } from 'react';
 
+import { VIEW_BOX } from '../platform/plain-element-styles';
 import type { LayerProps } from './layer-types';
 
 // A View's box, filling its parent.
-const SHOWN: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  zIndex: 0,
-};
+const SHOWN: CSSProperties = { ...VIEW_BOX, position: 'absolute', inset: 0 };
 // The frame's document stays alive under visibility: hidden, which also takes the layer out of
 // tab focus and the accessibility tree.
 const HIDDEN: CSSProperties = { ...SHOWN, visibility: 'hidden', pointerEvents: 'none' };

@@ -4,26 +4,15 @@
 import type { CSSProperties, PointerEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PRESSABLE_BOX } from '../platform/plain-element-styles';
 import { usePressHandlers } from '../platform/web-press-handlers';
 import { PRESSED_OPACITY } from '../platform/press-feedback';
 import type { TapBoxProps } from './tap-box-types';
 
 const BUTTON_KEYS = ['Enter', ' '];
 
-// A View's box, growing to its parent's height like the Pressable it replaces.
-const TARGET: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  flexGrow: 1,
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  position: 'relative',
-  zIndex: 0,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
+// Growing to its parent's height like the Pressable it replaces.
+const TARGET: CSSProperties = { ...PRESSABLE_BOX, flexGrow: 1 };
 
 const dim = (event: PointerEvent<HTMLDivElement>, pressed: boolean) => {
   event.currentTarget.style.opacity = pressed ? String(PRESSED_OPACITY) : '';
