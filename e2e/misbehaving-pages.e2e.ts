@@ -1,5 +1,8 @@
 // Pages that misbehave on purpose, shown as the movie page: the app stays usable and keeps its
 // other pages, and the frame's sandbox keeps the page from replacing the app.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Page } from '@playwright/test';
 
 import type { FaultName } from '../demo/faults.mjs';
@@ -81,13 +84,34 @@ test.describe('top navigation', () => {
     expect(demo.requests.filter(({ path }) => path === '/landed')).toEqual([]);
   });
 
-  test('in a frame without the sandbox the same page replaces the top page: the sandbox is what stops it', async ({
+  test('in a frame without the sandbox the same tap replaces the top page: the sandbox is what stops it', async ({
     page,
     demo,
   }) => {
-    // A plain frame on a page of another origin of the same site, as the app's frames are.
-    await page.goto(`${demo.urls.chat}/not-the-app`);
-    await page.setContent(`<iframe title="Plain" src="${demo.urls.content}/vorada"></iframe>`);
-    await expect(page).toHaveURL(`${demo.urls.content}/landed`);
+    // The misbehaving page's scripted tries land whenever the browser has seen a gesture lately,
+    // which the test's own steps give it, so they would race the tap. The link alone does not.
+    const linkPage = await serveLinkOnlyPage();
+    try {
+      // A plain frame on a page of another origin of the same site, as the app's frames are.
+      await page.goto(`${demo.urls.chat}/not-the-app`);
+      await page.setContent(`<iframe title="Plain" src="${linkPage.origin}/"></iframe>`);
+      await page.frameLocator('iframe[title="Plain"]').getByRole('link', { name: 'Leave the app' }).tap();
+      await expect(page).toHaveURL(`${linkPage.origin}/landed`);
+    } finally {
+      await linkPage.close();
+    }
   });
 });
+
+/** A page with nothing but the misbehaving page's link to the top window, on a port of its own. */
+async function serveLinkOnlyPage() {
+  const server = createServer((request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(request.url === '/' ? '<!doctype html><title>Link</title><a href="/landed" target="_top">Leave the app</a>' : '<!doctype html><title>Landed</title>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
