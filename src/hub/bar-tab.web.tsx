@@ -1,7 +1,7 @@
 // A browser tab of the bar is a plain focusable element that answers a click and the Enter key,
-// as a Pressable with the tab role does on the web (Space does not activate it). Its icon and label inherit their colour
-// and weight from it, so a switch restyles the two tabs whose highlight moves and renders
-// nothing inside them.
+// as a Pressable with the tab role does on the web (Space does not activate it). Its icon and
+// label inherit their colour and weight from it, so a switch restyles the two tabs whose
+// highlight moves and renders nothing inside them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type CSSProperties } from 'react';
 import { Text, type TextStyle } from 'react-native';
