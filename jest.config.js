@@ -1,5 +1,5 @@
-// Tests run as on iOS (jest-expo's default platform); *.android.test.tsx files run as on Android,
-// for what only Android's accessibility props show.
+// Tests run as on iOS (jest-expo's default platform). *.android.test.tsx files run as on Android
+// alone, for what only Android shows; *.native.test.tsx files run on both.
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/', '/.bench/'];
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -28,7 +28,7 @@ module.exports = {
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['**/*.android.test.ts?(x)'],
+      testMatch: ['**/*.android.test.ts?(x)', '**/*.native.test.ts?(x)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', androidBabel] },
     },
   ],

@@ -6,3 +6,14 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // Jest has no native animation module: animations run as JS frames that fake timers can step.
 jest.mock('./src/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
+// react-native-webview's own JavaScript runs; only its native view, commands and TurboModule
+// are stood in for.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const native = jest.requireActual('./__mocks__/react-native-webview-native');
+  return { __esModule: true, default: native.NativeWebView, Commands: native.nativeCommands };
+});
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./__mocks__/react-native-webview-native').webViewModule,
+}));

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
-import * as WebViewModule from 'react-native-webview';
 
-import type * as WebViewMock from '../../__mocks__/react-native-webview';
+import { ANDROID_SEQUENCES, nativeWebViews, sendNativeSequence } from '../../__mocks__/react-native-webview-native';
 import { MainPage } from './main-page';
 
 // React Native's own View, which turns the aria props into the ones iOS reads.
 jest.unmock('react-native/Libraries/Components/View/View');
 
-const { fireWebViewEvent } = WebViewModule as unknown as typeof WebViewMock;
+const { pageLoads } = ANDROID_SEQUENCES;
+const send = (label: string, steps: Parameters<typeof sendNativeSequence>[1]) =>
+  sendNativeSequence(nativeWebViews.labelled(label), steps);
 const tap = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const layer = (title: string) => screen.getByTestId(`web-view-layer-${title}`, { includeHiddenElements: true });
 
@@ -29,14 +30,14 @@ test('VoiceOver hears a loading overlay once as it appears, not again while it s
   tap('Movie');
   expect(announce.mock.calls).toEqual([['Loading Movie..., Please wait']]);
   tap('Movie');
-  fireWebViewEvent('Games', 'onLoad');
-  fireWebViewEvent('Chat', 'onLoad');
+  send('Games', pageLoads);
+  send('Chat', pageLoads);
   expect(announce).toHaveBeenCalledTimes(1);
 
-  fireWebViewEvent('Movie', 'onLoad');
+  send('Movie', pageLoads);
   tap('Games');
   expect(announce).toHaveBeenCalledTimes(1);
-  fireWebViewEvent('Movie', 'onLoadStart', { loading: true });
+  send('Movie', ANDROID_SEQUENCES.linkFollowed('http://127.0.0.1:8701/vorada/next').slice(0, 2));
   tap('Movie');
   expect(announce.mock.calls).toEqual([['Loading Movie..., Please wait'], ['Loading Movie..., Please wait']]);
 });

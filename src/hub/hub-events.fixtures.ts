@@ -152,6 +152,8 @@ export interface ExpectedHub {
   loading: Record<TrackedView, boolean>;
   /** The address each view's page was last asked to load. */
   request: Record<WebViewKey, string>;
+  /** What each native view was told to load after the address it was created with. */
+  loadsSinceCreated: Record<WebViewKey, string[]>;
   /** Deaths of each view's page process so far. */
   deaths: Record<WebViewKey, number>;
   logLines: string[];
@@ -164,6 +166,7 @@ export function initialExpectation(addresses: HubAddresses): ExpectedHub {
     current: '',
     loading: { movie: true, game: true },
     request: { ...firstRequests(addresses) },
+    loadsSinceCreated: { movie: [], game: [], banner: [], chat: [] },
     deaths: { movie: 0, game: 0, banner: 0, chat: 0 },
     logLines: [],
   };
@@ -171,7 +174,8 @@ export function initialExpectation(addresses: HubAddresses): ExpectedHub {
 
 const firstRequestsOf = new WeakMap<HubAddresses, Record<WebViewKey, string>>();
 
-function firstRequests(addresses: HubAddresses): Record<WebViewKey, string> {
+/** The address each view is created with. */
+export function firstRequests(addresses: HubAddresses): Record<WebViewKey, string> {
   let first = firstRequestsOf.get(addresses);
   if (!first) {
     first = {
@@ -201,7 +205,9 @@ export function expectAfter(addresses: HubAddresses, next: ExpectedHub, event: H
   };
   const openWindow = (v: WebViewKey, target: unknown) => {
     const address = expectedWindowTarget(target);
-    if (address !== undefined) next.request[v] = address;
+    if (address === undefined) return;
+    next.request[v] = address;
+    next.loadsSinceCreated[v].push(address);
   };
 
   // MOVIE, GAMES and the promotions are on the home panel: while a web view is shown there is
@@ -237,6 +243,7 @@ export function expectAfter(addresses: HubAddresses, next: ExpectedHub, event: H
       break;
     case 'processDied':
       next.request[event.view] = firstRequests(addresses)[event.view];
+      next.loadsSinceCreated[event.view] = [];
       next.deaths[event.view] += 1;
       break;
     case 'openWindow':

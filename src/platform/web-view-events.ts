@@ -46,8 +46,15 @@ export function webViewEventHandlers(controller: WebViewController): WebViewEven
       if (fields.loading === true) controller.delegate.onPageStarted?.(text(fields.url));
     },
     onLoad: (event) => controller.delegate.onPageFinished?.(text(nativeFields(event).url)),
-    onError: (event) => controller.delegate.onWebResourceError?.({ description: text(nativeFields(event).description) }),
-    // A link or script that opens a new window loads in this same view instead.
+    onError: (event) => {
+      // The hub reports no failure to the user: the library's own "Error loading page" panel
+      // would cover the page and the hub's colour for good. The view shows what the web view
+      // itself draws for the failed page.
+      if (isFields(event) && typeof event.preventDefault === 'function') event.preventDefault();
+      controller.delegate.onWebResourceError?.({ description: text(nativeFields(event).description) });
+    },
+    // A link or script that opens a new window loads in this same view instead, also when it
+    // asks for the address the view last loaded.
     onOpenWindow: (event) => {
       const target = windowTarget(nativeFields(event).targetUrl);
       if (target !== undefined) controller.loadRequest(target);

@@ -1,8 +1,10 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { webViewEventHandlers } from './web-view-events';
+import { navigateScript, QUIET_DIALOGS_SCRIPT } from './page-scripts';
+import type { LoadRequest, WebViewPage } from './web-view-controller';
+import { webViewEventHandlers, type WebViewEventHandlers } from './web-view-events';
 import type { WebViewElementProps } from './web-view-types';
 
 // Every address reaches the navigation handler; the library's default allow-list would hand
@@ -14,11 +16,32 @@ export const WebViewElement = memo(function WebViewElement({ controller, title }
   const page = useSyncExternalStore(controller.subscribe, controller.getPage);
   const events = useMemo(() => webViewEventHandlers(controller), [controller]);
   if (!page.request) return null;
+  // A view whose page process died is made anew: the key drops the old native view.
+  return <PageView key={page.generation} page={page} request={page.request} events={events} title={title} />;
+});
+
+interface PageViewProps {
+  page: WebViewPage;
+  request: LoadRequest;
+  events: WebViewEventHandlers;
+  title: string;
+}
+
+/** One native view: created with the request it first shows, then told to load the rest. */
+function PageView({ page, request, events, title }: PageViewProps) {
+  const view = useRef<NativeWebView>(null);
+  // The source stays the first request for the view's life. A later request with the same
+  // address is equal by value, so as a prop it would never reach native: it goes as a command.
+  const [source] = useState(request);
+  useEffect(() => {
+    if (request !== source) view.current?.injectJavaScript(navigateScript(request.uri));
+  }, [request, source]);
+
   return (
     <NativeWebView
-      key={page.generation}
+      ref={view}
       accessibilityLabel={title}
-      source={page.request}
+      source={source}
       javaScriptEnabled={page.javaScriptEnabled}
       userAgent={page.userAgent}
       style={[styles.fill, { backgroundColor: page.backgroundColor }]}
@@ -31,6 +54,12 @@ export const WebViewElement = memo(function WebViewElement({ controller, title }
       onOpenWindow={events.onOpenWindow}
       onRenderProcessGone={events.onProcessGone}
       onContentProcessDidTerminate={events.onProcessGone}
+      // iOS runs this in every frame before the page's own scripts. Android runs it in the main
+      // frame only, racing the page's first scripts, so it runs again once the page has loaded.
+      injectedJavaScriptBeforeContentLoaded={QUIET_DIALOGS_SCRIPT}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      injectedJavaScript={QUIET_DIALOGS_SCRIPT}
+      injectedJavaScriptForMainFrameOnly={false}
       // Remote pages get no way into the app or the device.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -42,7 +71,7 @@ export const WebViewElement = memo(function WebViewElement({ controller, title }
       mediaPlaybackRequiresUserAction
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: {

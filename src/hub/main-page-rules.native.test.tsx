@@ -1,27 +1,45 @@
-// The hub's rules under random event sequences, on the rendered page with the shared web-view
-// mock. Fewer and shorter sequences than the pure layer, so that the suite stays fast.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The hub's rules under random event sequences, on the rendered page, with the web view
+// library's own JavaScript between the page and the native view. Fewer and shorter sequences
+// than the pure layer, so that the suite stays fast.
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import * as WebViewModule from 'react-native-webview';
-import type { WebViewProps } from 'react-native-webview';
 
-import type * as WebViewMock from '../../__mocks__/react-native-webview';
+import {
+  ANDROID_SEQUENCES,
+  nativeWebViews,
+  sendNativeEvent,
+  sendNativeSequence,
+  type NativeEventName,
+  type NativeWebView,
+} from '../../__mocks__/react-native-webview-native';
+import { navigateScript } from '../platform/page-scripts';
+import type { HubAddresses } from './addresses';
 import { configuredHubAddresses } from './configured-addresses';
 import {
   expectAfter,
   expectedOverlay,
+  firstRequests,
   FOUND_SEQUENCES,
   hubEventSequence,
   initialExpectation,
   type ExpectedHub,
   type HubEvent,
+  type OddEventProp,
 } from './hub-events.fixtures';
 import { MainPage } from './main-page';
 import { bannerTapLabel } from './remote-banner-image';
 import { BAR_ITEMS } from './sections';
 import { WEB_VIEW_SECTIONS, type WebViewKey } from './web-views';
 
-const { webViewLog, mountedWebView } = WebViewModule as unknown as typeof WebViewMock;
+// The app's handler each odd event is aimed at, and the native event the library turns into it.
+const NATIVE_EVENT: Record<OddEventProp, NativeEventName> = {
+  onLoadStart: 'onLoadingStart',
+  onLoad: 'onLoadingFinish',
+  onError: 'onLoadingError',
+  onOpenWindow: 'onOpenWindow',
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 const RUNS = 200;
 const MAX_EVENTS = 40;
@@ -29,7 +47,6 @@ const MAX_EVENTS = 40;
 const TITLES = Object.fromEntries(WEB_VIEW_SECTIONS.map(({ key, title }) => [key, title])) as Record<WebViewKey, string>;
 const OVERLAY_TITLES = ['Loading Movie...', 'Loading Game...'];
 
-type Handler = (event: unknown) => void;
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -39,7 +56,7 @@ afterEach(() => log.mockRestore());
 
 /** Drives one sequence on a freshly rendered hub and checks the rules after every event. */
 function runRendered(events: readonly HubEvent[]) {
-  webViewLog.reset();
+  nativeWebViews.reset();
   log.mockClear();
   const addresses = configuredHubAddresses();
   const { unmount } = render(<MainPage />);
@@ -53,13 +70,10 @@ function runRendered(events: readonly HubEvent[]) {
     })),
   };
   const expected = initialExpectation(addresses);
-  // The props of each view when the hub was removed: what a late callback calls into.
-  let lastProps: Record<WebViewKey, WebViewProps> | undefined;
-  const propsOf = (view: WebViewKey) => lastProps?.[view] ?? mountedWebView(TITLES[view]).props;
-  const call = (view: WebViewKey, prop: keyof WebViewProps, event: unknown) => {
-    const handler = propsOf(view)[prop] as Handler | undefined;
-    act(() => handler?.(event));
-  };
+  // Each native view when the hub was removed: what a late event comes from.
+  let removedViews: Record<WebViewKey, NativeWebView> | undefined;
+  const nativeView = (view: WebViewKey) => removedViews?.[view] ?? nativeWebViews.labelled(TITLES[view]);
+  const send = (view: WebViewKey, steps: Parameters<typeof sendNativeSequence>[1]) => sendNativeSequence(nativeView(view), steps);
   // Found by visible text and label rather than by role: role queries with a name cost a
   // millisecond each, and a run makes tens of thousands of them.
   const pressIfShown = (text: string) => {
@@ -70,9 +84,9 @@ function runRendered(events: readonly HubEvent[]) {
   const box = (which: 0 | 1 | 2) => screen.queryByLabelText(BOX_LABELS[which]!);
 
   try {
-    checkRendered(hub, expected);
+    checkRendered(hub, expected, addresses);
     for (const event of events) {
-      const attached = lastProps === undefined;
+      const attached = removedViews === undefined;
       switch (event.kind) {
         case 'tapBarItem':
           if (attached) fireEvent.press(hub.tabs[event.index]!);
@@ -93,40 +107,43 @@ function runRendered(events: readonly HubEvent[]) {
           break;
         }
         case 'pageStarted':
-          call(event.view, 'onLoadStart', { nativeEvent: { url: '', loading: true } });
+          send(event.view, [{ event: 'onLoadingStart', fields: { loading: true } }]);
           break;
         case 'sameDocumentChange':
-          call(event.view, 'onLoadStart', { nativeEvent: { url: '', loading: false } });
+          send(event.view, ANDROID_SEQUENCES.sameDocumentAfterFinish);
           break;
         case 'pageFinished':
-          call(event.view, 'onLoad', { nativeEvent: { url: '', loading: false } });
+          send(event.view, [{ event: 'onLoadingFinish' }]);
           break;
         case 'pageFailed':
-          call(event.view, 'onError', { nativeEvent: { url: '', description: event.description } });
+          send(event.view, ANDROID_SEQUENCES.mainFrameFailure(-2, event.description));
           break;
         case 'processDied':
-          call(event.view, event.how, { nativeEvent: { didCrash: true } });
+          send(event.view, [{ event: event.how, fields: { didCrash: true } }]);
           break;
         case 'openWindow':
-          call(event.view, 'onOpenWindow', { nativeEvent: { targetUrl: event.targetUrl } });
+          send(event.view, ANDROID_SEQUENCES.windowOpened(event.targetUrl));
           break;
-        case 'oddEvent':
-          call(event.view, event.prop, event.event);
+        case 'oddEvent': {
+          // Native always sends a map; what is in it comes from a page and may be anything.
+          const fields = isRecord(event.event) && isRecord(event.event.nativeEvent) ? event.event.nativeEvent : {};
+          sendNativeEvent(nativeView(event.view), { event: NATIVE_EVENT[event.prop], fields });
           break;
+        }
         case 'removeHub':
           if (attached) {
-            lastProps = Object.fromEntries(
-              WEB_VIEW_SECTIONS.map(({ key, title }) => [key, mountedWebView(title).props]),
-            ) as Record<WebViewKey, WebViewProps>;
+            removedViews = Object.fromEntries(
+              WEB_VIEW_SECTIONS.map(({ key, title }) => [key, nativeWebViews.labelled(title)]),
+            ) as Record<WebViewKey, NativeWebView>;
             unmount();
           }
           break;
       }
       expectAfter(addresses, expected, event);
-      checkRendered(hub, expected);
+      checkRendered(hub, expected, addresses);
     }
   } finally {
-    if (lastProps === undefined) unmount();
+    if (removedViews === undefined) unmount();
   }
 }
 
@@ -137,7 +154,7 @@ interface RenderedHub {
   layers: { key: WebViewKey; title: string; layer: ReactTestInstance }[];
 }
 
-function checkRendered(hub: RenderedHub, expected: ExpectedHub) {
+function checkRendered(hub: RenderedHub, expected: ExpectedHub, addresses: HubAddresses) {
   expect(log.mock.calls.map(([line]) => line)).toEqual(expected.logLines);
   if (!expected.attached) return;
 
@@ -149,11 +166,16 @@ function checkRendered(hub: RenderedHub, expected: ExpectedHub) {
     if (expected.current === key) expect(layer).toBeVisible();
     else expect(layer).not.toBeVisible();
     // Mounted once, and once more for every death of its page process.
-    const instances = webViewLog.views.filter((view) => view.props.accessibilityLabel === title);
+    const instances = nativeWebViews.all.filter((view) => view.props.accessibilityLabel === title);
     expect(instances).toHaveLength(1 + expected.deaths[key]);
-    expect(mountedWebView(title).props.source).toEqual({ uri: expected.request[key], method: 'GET' });
+    const native = nativeWebViews.labelled(title);
+    expect(native.props.newSource).toEqual({ uri: firstRequests(addresses)[key], method: 'GET' });
+    const loaded = native.commands.filter(([name]) => name === 'injectJavaScript').map(([, script]) => script);
+    expect(loaded).toEqual(expected.loadsSinceCreated[key].map(navigateScript));
+    // The library's own error panel never shows.
+    expect(screen.queryAllByText('Error loading page', { includeHiddenElements: true })).toHaveLength(0);
   }
-  expect(webViewLog.mounted).toHaveLength(WEB_VIEW_SECTIONS.length);
+  expect(nativeWebViews.mounted).toHaveLength(WEB_VIEW_SECTIONS.length);
 
   const overlay = expectedOverlay(expected);
   for (const title of OVERLAY_TITLES) {
