@@ -15,7 +15,7 @@ interface BottomBarProps {
 export function BottomBar({ store, onItemTapped }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
       <View accessibilityRole="tablist" style={styles.tabs}>
         {BAR_ITEMS.map(({ label, icon }, index) => (
           <BarItem key={label} store={store} label={label} icon={icon} index={index} onItemTapped={onItemTapped} />

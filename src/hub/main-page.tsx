@@ -9,6 +9,7 @@ import { configuredHubAddresses } from './configured-addresses';
 import { HeaderStrip } from './header-strip';
 import { HomeLayer } from './home-layer';
 import { HomePanel } from './home-panel';
+import { HubBody } from './hub-body';
 import { createMainPageHandlers } from './main-page-handlers';
 import { createMainPageStore } from './main-page-store';
 import { WebViewArea } from './web-view-area';
@@ -37,10 +38,7 @@ export function MainPage() {
   return (
     <View style={styles.page} testID="main-page">
       <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
-      <View role="main" style={styles.body}>
-        {_buildWebViewContent()}
-        {_buildButtonsContent()}
-      </View>
+      <HubBody webViews={_buildWebViewContent()} homePanel={_buildButtonsContent()} />
       <BottomBar store={store} onItemTapped={handlers._onItemTapped} />
     </View>
   );
@@ -50,8 +48,5 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Colors.pageBackground,
-  },
-  body: {
-    flex: 1,
   },
 });

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { WebViewElement } from '../platform/web-view';
 import type { WebViewController } from '../platform/web-view-controller';
@@ -36,10 +35,10 @@ interface WebViewAreaProps {
  */
 export function WebViewArea({ controllers, store }: WebViewAreaProps) {
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <>
       {WEB_VIEW_SECTIONS.map((section) => (
         <WebViewLayer key={section.key} controller={controllers[section.key]} section={section} store={store} />
       ))}
-    </View>
+    </>
   );
 }
