@@ -1,7 +1,7 @@
 import { hubLayout } from './hub-layout';
 
 const PHONE = { columnMargin: 16, columnMaxWidth: undefined, tabsMaxWidth: undefined };
-const WIDE = { columnMargin: 24, columnMaxWidth: 840, tabsMaxWidth: 4 * 168 };
+const WIDE = { columnMargin: 24, columnMaxWidth: 600, tabsMaxWidth: 4 * 168 };
 
 describe('hub layout by window size', () => {
   test.each([

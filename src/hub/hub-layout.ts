@@ -1,18 +1,19 @@
 import { Spacing } from '../theme';
 
 /**
- * Material's window width classes: compact below 600 units (phones held upright), medium up to
- * 839, expanded from 840. A compact window keeps the phone layout as it is.
+ * Where Material's medium windows begin (compact below 600 units: phones held upright; medium to
+ * 839; expanded from 840). A compact window keeps the phone layout as it is.
  */
 export const MEDIUM_WINDOW_WIDTH = 600;
-export const EXPANDED_WINDOW_WIDTH = 840;
 
 /**
- * The home panel's column and the header's banner box grow with a medium window and stop at the
- * width where an expanded one begins: Material lays out one pane up to there, and the hub has
- * one pane, so wider windows get the same column centred rather than one stretched further.
+ * The home panel's column and the header's banner box stop where Material's compact windows end,
+ * the widest the phone layout is drawn for. Material keeps one pane on medium and expanded
+ * windows to a bounded width rather than stretching it (wider windows get more panes, which
+ * the hub has no use for), so the column keeps that width, centred. Wider, the promotions' pixel
+ * art grows past twice its size and the cover-fitted banner is cut to a band.
  */
-export const COLUMN_MAX_WIDTH = EXPANDED_WINDOW_WIDTH;
+export const COLUMN_MAX_WIDTH = MEDIUM_WINDOW_WIDTH;
 
 /** Material's bottom navigation caps an item's width; the four tabs then sit centred as a group. */
 export const TAB_MAX_WIDTH = 168;
@@ -37,8 +38,8 @@ const COMPACT: HubLayout = { columnMargin: Spacing.two, columnMaxWidth: undefine
 const WIDE: HubLayout = { columnMargin: Spacing.three, columnMaxWidth: COLUMN_MAX_WIDTH, tabsMaxWidth: TAB_MAX_WIDTH * TAB_COUNT };
 
 /**
- * The hub's widths for a window. One object per width class, so that a resize within a class
- * hands every part the same layout and renders nothing more.
+ * The hub's widths for a window. One object per width class: through a resize within a class,
+ * the styles the parts derive from it stay the same objects.
  */
 export function hubLayout({ width }: WindowSize): HubLayout {
   return width < MEDIUM_WINDOW_WIDTH ? COMPACT : WIDE;
