@@ -6,7 +6,16 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { homeTab, movieButton, openHub, promotionBoxes, sectionFrame, tab, tapTabAndExpectSwitch, typeChatMessage } from './hub-page';
+import {
+  homeTab,
+  movieButton,
+  openHub,
+  promotionBoxes,
+  sectionFrame,
+  tab,
+  tapTabAndExpectSwitch,
+  typeChatMessage,
+} from './hub-page';
 
 const SCREENSHOTS = path.join(__dirname, 'artifacts', 'window-sizes');
 const BANNER_HEIGHT = 90;
@@ -42,22 +51,23 @@ async function box(locator: Locator) {
 
 type Box = Awaited<ReturnType<typeof box>>;
 
-function expectCentred(name: string, { left, right }: Box, windowWidth: number) {
-  expect(Math.abs(left - (windowWidth - right)), `${name} is centred: ${left} left, ${windowWidth - right} right`).toBeLessThanOrEqual(1);
+function expectCentred(name: string, { left, right }: Pick<Box, 'left' | 'right'>, windowWidth: number) {
+  const message = `${name} is centred: ${left} left of it, ${windowWidth - right} right`;
+  expect(Math.abs(left - (windowWidth - right)), message).toBeLessThanOrEqual(1);
 }
 
 /** Every shown element lies inside the window's width, and no scrolling box scrolls sideways. */
 async function expectNoHorizontalOverflow(page: Page) {
   const overflows = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
+    const { clientWidth: width, scrollWidth } = document.documentElement;
     const found: string[] = [];
-    if (document.documentElement.scrollWidth > width) found.push(`the page is ${document.documentElement.scrollWidth} wide`);
+    if (scrollWidth > width) found.push(`the page is ${scrollWidth} wide`);
     for (const element of document.body.querySelectorAll('*')) {
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 && rect.height === 0) continue;
-      const name = `${element.tagName.toLowerCase()}${element.getAttribute('aria-label') ? ` "${element.getAttribute('aria-label')}"` : ''}`;
+      const name = [element.tagName.toLowerCase(), element.getAttribute('aria-label')].filter(Boolean).join(' ');
       if (rect.left < -0.5 || rect.right > width + 0.5) found.push(`${name} spans ${rect.left}..${rect.right}`);
       if (['auto', 'scroll'].includes(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
         found.push(`${name} scrolls sideways (${element.scrollWidth} in ${element.clientWidth})`);
@@ -85,15 +95,29 @@ for (const size of WINDOWS) {
 
       const splash = await box(content);
       expectCentred('the splash', splash, size.width);
-      expect(Math.abs(splash.top - (size.height - splash.bottom)), 'the splash is centred vertically').toBeLessThanOrEqual(1);
+      const vertical = Math.abs(splash.top - (size.height - splash.bottom));
+      expect(vertical, 'the splash is centred vertically').toBeLessThanOrEqual(1);
       expect(splash.top).toBeGreaterThanOrEqual(0);
       expect(splash.bottom).toBeLessThanOrEqual(size.height);
+      await expectNoHorizontalOverflow(page);
       for (const text of ['Zentaro', 'Entertainment Hub']) {
         const element = content.getByText(text, { exact: true });
-        const clipped = await element.evaluate((node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight);
-        expect(clipped, `"${text}" is clipped`).toBe(false);
+        // The glyphs' own extent: a box too small for them either lets them spill or breaks the words.
+        const { spill, lines } = await element.evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const glyphs = range.getBoundingClientRect();
+          const own = node.getBoundingClientRect();
+          return {
+            spill: Math.max(own.left - glyphs.left, glyphs.right - own.right, own.top - glyphs.top, glyphs.bottom - own.bottom),
+            lines: new Set([...range.getClientRects()].map(({ top }) => Math.round(top))).size,
+          };
+        });
+        expect(spill, `"${text}" spills out of its box`).toBeLessThanOrEqual(0.5);
+        expect(lines, `"${text}" stays on one line`).toBe(1);
         const { left, right, top, bottom } = await box(element);
-        expect(left >= splash.left && right <= splash.right && top >= splash.top && bottom <= splash.bottom, `"${text}" lies inside the splash`).toBe(true);
+        const inside = left >= splash.left && right <= splash.right && top >= splash.top && bottom <= splash.bottom;
+        expect(inside, `"${text}" lies inside the splash`).toBe(true);
       }
       await page.screenshot({ path: path.join(SCREENSHOTS, `${label}-splash.png`) });
 
@@ -107,7 +131,8 @@ for (const size of WINDOWS) {
       expect(header.width).toBeCloseTo(size.banner, 0);
       expect(header.height).toBeCloseTo(BANNER_HEIGHT, 0);
       expectCentred('the banner box', header, size.width);
-      expect((await box(page.getByRole('banner'))).width, 'the header strip spans the window').toBeCloseTo(size.width, 0);
+      const strip = await box(page.getByRole('banner'));
+      expect(strip.width, 'the header strip spans the window').toBeCloseTo(size.width, 0);
 
       const movie = await box(movieButton(page));
       const games = await box(page.getByRole('button', { name: 'GAMES', exact: true }));
@@ -127,7 +152,8 @@ for (const size of WINDOWS) {
         expect(tabBox.width).toBeGreaterThanOrEqual(MIN_TARGET);
         expect(tabBox.height).toBeGreaterThanOrEqual(MIN_TARGET);
       }
-      expectCentred('the tabs', { ...tabs[0]!, right: tabs[3]!.right }, size.width);
+      const group = { left: Math.min(...tabs.map(({ left }) => left)), right: Math.max(...tabs.map(({ right }) => right)) };
+      expectCentred('the tabs', group, size.width);
       await page.screenshot({ path: path.join(SCREENSHOTS, `${label}-home.png`) });
 
       await tapTabAndExpectSwitch(page, 'Movie');
@@ -147,7 +173,7 @@ const RESIZES = [
 const MOVIE_SCROLL = 400;
 const CHAT_TEXT = 'Is the late show on tonight?';
 
-test('resizing the window keeps every page, its typed text and its scroll, and the section shown', async ({ page, demo }) => {
+test('a resized window keeps every page, its typed text and scroll, and the section shown', async ({ page, demo }) => {
   await openHub(page);
   await tapTabAndExpectSwitch(page, 'Movie');
   const moviePage = sectionFrame(page, 'Movie').contentFrame();
@@ -175,7 +201,11 @@ test('resizing the window keeps every page, its typed text and its scroll, and t
     await expect(tab(page, 'Chat')).toHaveAttribute('aria-selected', 'true');
   }
 
-  expect(await frames.evaluate((before) => before.every((frame, index) => frame.isConnected && frame === document.querySelectorAll('iframe')[index]))).toBe(true);
+  const sameFrames = await frames.evaluate((before) => {
+    const now = [...document.querySelectorAll('iframe')];
+    return before.length === now.length && before.every((frame, index) => frame === now[index]);
+  });
+  expect(sameFrames, 'the same four frame elements, none made anew').toBe(true);
   await expect(field).toHaveValue(CHAT_TEXT);
   expect(await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([3, 7]);
   expect(await movieScroll()).toBe(MOVIE_SCROLL);
