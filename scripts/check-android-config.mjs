@@ -167,6 +167,15 @@ const checks = [
   ['adaptive icon has a monochrome layer', problemsOf(adaptiveIconWithMonochrome)],
   ['versionCode is the app config\'s android.versionCode', problemsOf(versionCodeFromConfig)],
   ['release build signs with the upload key when one is named', releaseSigning.test(buildGradle)],
+  [
+    'a resize, rotation or fold never recreates the activity',
+    problemsOf(() => {
+      const activity = manifest.match(/<activity [^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+      const declared = (activity.match(/android:configChanges="([^"]*)"/)?.[1] ?? '').split('|');
+      const needed = ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation', 'density'];
+      return needed.filter((change) => !declared.includes(change)).map((change) => `MainActivity's configChanges lacks ${change}`);
+    }),
+  ],
 ];
 
 let failed = 0;

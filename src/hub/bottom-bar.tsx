@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../theme';
 import { BarTab } from './bar-tab';
 import type { BarTabProps } from './bar-tab-types';
+import { hubLayout } from './hub-layout';
 import { useMainPageField, type MainPageStore } from './main-page-store';
 import { BAR_ITEMS } from './sections';
 
@@ -12,11 +14,17 @@ interface BottomBarProps {
   onItemTapped: (index: number) => void;
 }
 
+/** The bar spans the window; on a wide one its tabs stop at their widest and sit centred. */
 export function BottomBar({ store, onItemTapped }: BottomBarProps) {
   const insets = useSafeAreaInsets();
+  const { tabsMaxWidth } = hubLayout(useWindowDimensions());
+  const tabs = useMemo(() => [styles.tabs, { maxWidth: tabsMaxWidth }], [tabsMaxWidth]);
   return (
-    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
-      <View accessibilityRole="tablist" style={styles.tabs}>
+    <View
+      role="navigation"
+      style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="bottom-bar">
+      <View accessibilityRole="tablist" style={tabs}>
         {BAR_ITEMS.map(({ label, icon }, index) => (
           <BarItem key={label} store={store} label={label} icon={icon} index={index} onItemTapped={onItemTapped} />
         ))}
@@ -37,5 +45,7 @@ const styles = StyleSheet.create({
   },
   tabs: {
     flexDirection: 'row',
+    width: '100%',
+    alignSelf: 'center',
   },
 });

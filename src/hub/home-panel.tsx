@@ -1,8 +1,10 @@
-import { createContext, memo, useContext, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radius, Spacing } from '../theme';
 import type { HubAddresses } from './addresses';
+import { hubLayout } from './hub-layout';
 import { MainButton } from './main-button';
 import type { MainPageHandlers } from './main-page-handlers';
 import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
@@ -64,10 +66,27 @@ function ImageOfThisVisit({ use, uri }: Omit<PromotionProps, 'onPress'>) {
   return <RemoteBannerImage key={visit} use={use} uri={uri} />;
 }
 
-/** The panel's scrolling column, rendered once; a new visit reaches only ScrollBackOnVisit. */
+/**
+ * The panel's scrolling column, rendered once and again on a resize; a new visit reaches only
+ * ScrollBackOnVisit. The scrolling box spans the body, and on a wide window the column in it is
+ * centred and stops at its widest: "full width" is the column's width.
+ */
 function PanelScroll({ children }: { children: ReactNode }) {
   const scrollRef = useRef<ScrollView>(null);
   const scrolledRef = useRef(false);
+  const { columnMargin, columnMaxWidth } = hubLayout(useWindowDimensions());
+  const { left, right } = useSafeAreaInsets();
+  const column = useMemo(
+    () => [
+      styles.column,
+      {
+        paddingLeft: columnMargin + left,
+        paddingRight: columnMargin + right,
+        maxWidth: columnMaxWidth === undefined ? undefined : columnMaxWidth + 2 * columnMargin + left + right,
+      },
+    ],
+    [columnMargin, columnMaxWidth, left, right],
+  );
   return (
     <ScrollView
       ref={scrollRef}
@@ -76,7 +95,7 @@ function PanelScroll({ children }: { children: ReactNode }) {
       }}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       style={styles.panel}
-      contentContainerStyle={styles.column}>
+      contentContainerStyle={column}>
       {children}
       <ScrollBackOnVisit scrollRef={scrollRef} scrolledRef={scrolledRef} />
     </ScrollView>
@@ -105,8 +124,10 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   column: {
-    padding: Spacing.two,
+    paddingVertical: Spacing.two,
     gap: Spacing.three,
+    width: '100%',
+    alignSelf: 'center',
   },
   promotion: {
     borderRadius: Radius.card,
