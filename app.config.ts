@@ -90,6 +90,15 @@ export function readHostSettings(env: Record<string, string | undefined>): HostS
 
 const DARK_BACKGROUND = '#0b1020';
 
+// The icon font goes into the build, so that the hub's first frame has its icons: @expo/vector-icons
+// draws nothing until expo-font counts its family as loaded, which on Android an embedded font is
+// from launch. Registered as an XML font under the family the icon set asks for ("material"): a
+// file copied to assets/fonts/ would be known by its file name, MaterialIcons.
+export const ICON_FONT = {
+  fontFamily: 'material',
+  fontDefinitions: [{ path: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf', weight: 400 }],
+};
+
 // The version users see, and the Android version code. Store builds count the code up
 // themselves (eas.json, production profile); local release builds take this one.
 const APP_VERSION = '1.0.0';
@@ -138,6 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the animated splash's first frame shows too (its emblem starts invisible).
     './plugins/with-release-signing',
     ['expo-splash-screen', { backgroundColor: DARK_BACKGROUND, image: './assets/splash-icon.png', imageWidth: 200 }],
+    ['expo-font', { android: { fonts: [ICON_FONT] } }],
   ],
   extra: { hosts: readHostSettings(process.env) },
 });

@@ -5,6 +5,9 @@ const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ignored,
   modulePathIgnorePatterns: ['<rootDir>/.bench/'],
+  // jest-expo makes a native module from the package's mocks/<ModuleName> file: this one
+  // reports the fonts the app embeds, as the phone does.
+  moduleNameMapper: { '[\\\\/]expo-font[\\\\/]mocks[\\\\/]ExpoFontLoader$': '<rootDir>/__mocks__/expo-font-loader.ts' },
 };
 
 // jest-expo's platform presets expect a babel config file, which this project leaves to Expo's default.

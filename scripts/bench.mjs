@@ -1,5 +1,6 @@
 // Speed and memory figures of the web preview, printed beside a baseline measured in the same
-// run. Asserts nothing; see the README for what each figure means.
+// run, and the Android bundle's size beside the blank app's. Asserts nothing; see the README for
+// what each figure means.
 //
 //   node scripts/bench.mjs [--compare DIR] [--only P3] [--runs N] [--switches N] [--heap-switches N] [--seed N] [--json FILE]
 //
@@ -17,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { DEMO_CHAT_PATH, startDemoServer } from '../demo/server.mjs';
+import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './android-bundle.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CACHE = path.join(ROOT, '.bench');
@@ -122,6 +124,16 @@ function buildApp(root, name, urls) {
     ZENTARO_CHAT_ORIGIN: urls.chat,
   });
   return dist;
+}
+
+/** An app's Android bundle, exported into dir; the blank app's is kept once made. */
+function androidBundle(root, dir, { reuse = false } = {}) {
+  if (!(reuse && existsSync(path.join(dir, 'metadata.json')))) {
+    log(`exporting ${root} for Android`);
+    rmSync(dir, { recursive: true, force: true });
+    exportAndroidBundle(root, dir);
+  }
+  return readAndroidBundle(dir);
 }
 
 function jsFiles(dist) {
@@ -502,8 +514,10 @@ async function main() {
       const dist = buildApp(checkout.root, checkout.name, demo.urls);
       const server = await startDemoServer({ portBase: 0, appDir: dist });
       servers.push(server);
-      apps.push({ ...checkout, dist, url: server.urls.app, js: jsWeight(dist), start: { firstFrames: [], dropped: [], missed: [] } });
+      const android = ONLY_P3 ? undefined : androidBundle(checkout.root, path.join(CACHE, `${checkout.name}-android`));
+      apps.push({ ...checkout, dist, url: server.urls.app, js: jsWeight(dist), android, start: { firstFrames: [], dropped: [], missed: [] } });
     }
+    const blankAndroid = ONLY_P3 ? undefined : androidBundle(path.dirname(blank.dir), path.join(path.dirname(blank.dir), 'dist-android'), { reuse: true });
     const blankServer = await startDemoServer({ portBase: 0, appDir: blank.dir });
     servers.push(blankServer);
     const blankJs = jsWeight(blank.dir);
@@ -550,7 +564,7 @@ async function main() {
     const percents = (values) => values.map((v) => (v * 100).toFixed(1)).join(' ');
     console.log(`Zentaro web preview against ${blank.label} (expo ${installedVersion('expo')}), Chromium ${browser.version()}, ${new Date().toISOString()}`);
     for (const app of apps) {
-      const { js, start, work, many, images } = app;
+      const { js, android, start, work, many, images } = app;
       const firstFrame = median(start.firstFrames);
       const dropped = median(start.dropped) * 100;
       const pages = app.pageRuns.map((r) => ({ ...r, ratio: r.together / r.slowestAlone })).sort((a, b) => a.ratio - b.ratio)[1];
@@ -568,6 +582,7 @@ async function main() {
         ['P7', `splash frames dropped, first ${SPLASH_WINDOW_MS / 1000} s, ${CPU_THROTTLE}x, median`, `${fmt(dropped, 1)} %`, `limit ${LIMITS.droppedPct} % (blank ${fmt(median(blankStart.dropped) * 100, 1)} %)`, ratio(dropped, LIMITS.droppedPct), '<= 1.00x'],
         ['P8', `JS heap growth over ${HEAP_SWITCHES} switches, after GC`, `${fmt(many.heapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.heapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
         ['P8', `the same over the next ${HEAP_SWITCHES} switches`, `${fmt(many.nextHeapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.nextHeapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
+        ['-', 'Android bundle, Hermes bytecode as a release build compiles it', `${megabytes(android.bytecodeBytes)} (+ ${kilobytes(android.fontBytes)} of fonts)`, `blank ${megabytes(blankAndroid.bytecodeBytes)}`, ratio(android.bytecodeBytes, blankAndroid.bytecodeBytes), '-'],
       ]);
       console.log('');
       console.log(`first splash frames (ms): app ${start.firstFrames.map((v) => v.toFixed(0)).join(' ')}; blank ${blankStart.firstFrames.map((v) => v.toFixed(0)).join(' ')}`);
@@ -576,8 +591,8 @@ async function main() {
     }
 
     if (options.json) {
-      const results = apps.map(({ label, js, start, work, many, images, pageRuns }) => ({ label, js, start, work, many, images, pageRuns }));
-      writeFileSync(options.json, `${JSON.stringify({ blank: { label: blank.label, js: blankJs, start: blankStart }, apps: results }, null, 2)}\n`);
+      const results = apps.map(({ label, js, android, start, work, many, images, pageRuns }) => ({ label, js, android, start, work, many, images, pageRuns }));
+      writeFileSync(options.json, `${JSON.stringify({ blank: { label: blank.label, js: blankJs, android: blankAndroid, start: blankStart }, apps: results }, null, 2)}\n`);
     }
   } finally {
     await browser?.close();

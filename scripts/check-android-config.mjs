@@ -139,6 +139,28 @@ function versionCodeFromConfig() {
   return [];
 }
 
+// The icons draw nothing until expo-font counts their family as loaded; on Android a font the
+// app registers at start counts from the first frame, but only under the very family name the
+// icon set asks for, and only with the icon set's own font file.
+function iconFontEmbedded() {
+  const iconSetFile = requireFromApp.resolve('@expo/vector-icons/build/MaterialIcons.js');
+  const iconSet = readFileSync(iconSetFile, 'utf8');
+  const family = /createIconSet\(glyphMap, '([^']+)'/.exec(iconSet)?.[1];
+  const fontFile = /import font from '([^']+\.ttf)'/.exec(iconSet)?.[1];
+  if (!family || !fontFile) return [`${iconSetFile} no longer names its family and font file as this check reads them`];
+  const mainApplication = readFileSync(join(main, 'java/com/zentaro/hub/MainApplication.kt'), 'utf8');
+  const resource = new RegExp(`addCustomFont\\(this, "${family}", R\\.font\\.(\\w+)\\)`).exec(mainApplication)?.[1];
+  if (!resource) return [`MainApplication.kt registers no font as "${family}"`];
+  const xml = filesOf(resFiles, 'font', resource).find((file) => file.text !== undefined);
+  if (!xml?.text) return [`res/font has no ${resource}.xml`];
+  const fonts = parseXml(xml.text).children[0]?.children.map((font) => parseReference(font.attrs.get('app:font') ?? '')) ?? [];
+  const expected = sha256(readFileSync(join(dirname(iconSetFile), fontFile)));
+  const embedded = fonts.flatMap((ref) => (ref?.kind === 'ref' ? filesOf(resFiles, 'font', ref.name) : []));
+  return embedded.some((file) => sha256(readFileSync(join(main, 'res', file.path))) === expected)
+    ? []
+    : [`res/font/${resource}.xml does not point at the icon set's ${fontFile.split('/').pop()}`];
+}
+
 const buildGradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
 const releaseSigning =
   /buildTypes\s*\{[\s\S]*?release\s*\{[^}]*signingConfig project\.hasProperty\('ZENTARO_UPLOAD_STORE_FILE'\) \? signingConfigs\.release/;
@@ -176,6 +198,7 @@ const checks = [
       return needed.filter((change) => !declared.includes(change)).map((change) => `MainActivity's configChanges lacks ${change}`);
     }),
   ],
+  ['the icon font is built in under the family the icons ask for', problemsOf(iconFontEmbedded)],
 ];
 
 let failed = 0;

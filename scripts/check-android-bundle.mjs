@@ -1,0 +1,47 @@
+// Builds the Android bundle as a release build does (offline, Hermes bytecode), so that an import
+// that resolves only on the web, or code Hermes will not compile, fails here rather than in a
+// phone build; checks that no web-only code rides along, and prints its size.
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './android-bundle.mjs';
+
+const root = path.join(import.meta.dirname, '..');
+const outputDir = path.join(root, 'dist-android');
+
+// The registry's blank TypeScript template (57.0.28 on expo 57.0.34), exported the same way by
+// `npm run bench`, which prints this row live; building it here would add an install and a
+// second export to every test run. Both figures are bytecode as a release build compiles it,
+// with its debug info in the source map (hermesc -O -output-source-map, React Native's default
+// hermesFlags): without a map hermesc keeps it in the bytecode, 1.43 MB for the blank app.
+const BLANK_APP = { label: 'blank SDK 57 app', bytecodeBytes: 1_148_000 };
+
+const started = Date.now();
+rmSync(outputDir, { recursive: true, force: true });
+let bundle;
+try {
+  exportAndroidBundle(root, outputDir);
+  bundle = readAndroidBundle(outputDir);
+} catch (error) {
+  console.log('FAIL android: the bundle builds');
+  console.log(`       ${(error instanceof Error ? error.message : String(error)).replace(/\n/g, '\n       ')}`);
+  process.exit(1);
+}
+
+const checks = [
+  ['the bundle builds', []],
+  ['the bundle is Hermes bytecode', bundle.isHermesBytecode ? [] : [`${bundle.bundle} does not start with the Hermes magic`]],
+  ['no web-only module is in the bundle', bundle.webOnlyModules],
+];
+let failed = 0;
+for (const [name, problems] of checks) {
+  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} android: ${name}`);
+  for (const problem of problems) console.log(`       ${problem}`);
+  if (problems.length > 0) failed += 1;
+}
+console.log(
+  `android bundle: ${megabytes(bundle.bytecodeBytes)} of bytecode (${bundle.modules} modules) and ${kilobytes(bundle.fontBytes)} of fonts (${bundle.fonts});` +
+    ` the ${BLANK_APP.label}: ${megabytes(BLANK_APP.bytecodeBytes)} of bytecode, ${(bundle.bytecodeBytes / BLANK_APP.bytecodeBytes).toFixed(2)}x;` +
+    ` exported in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
+process.exit(failed ? 1 : 0);
