@@ -116,7 +116,7 @@ test.each([
   ['<resources><color name="a">#fff</resources>', /Unexpected close tag at line 1/],
   ['<resources><color name="a">#fff</color>', /Unclosed root tag/],
   ['<resources><color name="a>#fff</color></resources>', /Unclosed root tag/],
-  // The resource compiler refuses these too; a regular-expression reader let them through.
+  // The resource compiler refuses these too, so a check that read them would pass a broken build.
   ['<resources><string name="a">Tom & Jerry</string></resources>', /Invalid character in entity name at line 1/],
   ['<resources>\n<string name="a">&nbsp;</string></resources>', /Invalid character entity at line 2/],
   ['<resources><color name="a">#fff</color></resources name="b">', /Invalid characters in closing tag/],
