@@ -73,6 +73,13 @@ function request(url: string, method = 'GET'): Promise<Reply> {
   });
 }
 
+/** The distinct "r,g,b,a" colours of RGBA pixels. */
+function coloursOf(rgba: Uint8Array) {
+  const colours = new Set<string>();
+  for (let at = 0; at < rgba.length; at += 4) colours.add(rgba.subarray(at, at + 4).join());
+  return colours;
+}
+
 describe('demo hosts', () => {
   let server: Running | undefined;
   let appDir: string;
@@ -153,11 +160,12 @@ describe('demo hosts', () => {
     const gif = readGif(reply.body);
     expect(gif).toMatchObject({ version: 'GIF89a', width, height, loops: 0 });
     expect(gif.frames.length).toBeGreaterThanOrEqual(3);
+    const opaquePalette = gif.palette.map((colour) => [...colour, 255].join());
     for (const frame of gif.frames) {
       expect(frame.delayCs).toBeGreaterThan(0);
-      expect(Math.max(...frame.indices)).toBeLessThan(gif.paletteSize);
+      expect(opaquePalette).toEqual(expect.arrayContaining([...coloursOf(frame.rgba)]));
     }
-    const distinct = new Set(gif.frames.map((frame) => Buffer.from(frame.indices).toString('base64')));
+    const distinct = new Set(gif.frames.map((frame) => Buffer.from(frame.rgba).toString('base64')));
     expect(distinct.size).toBe(gif.frames.length);
   });
 
@@ -308,14 +316,20 @@ describe('GIF encoder', () => {
     ['a single pixel', 1, 1, 1, [Uint8Array.of(0)]],
     ['a two-colour checkerboard', 64, 64, 2, [Uint8Array.from({ length: 4096 }, (_, i) => ((i >> 6) + i) & 1)]],
     ['three colours, padded to a table of four', 10, 10, 3, [noise(100, 3, 1)]],
-    ['256-colour noise that restarts the code table', 300, 200, 256, [noise(60000, 256, 7), noise(60000, 256, 8)]],
+    ['256-colour noise, long enough to fill the code table and start it over', 300, 200, 256, [noise(60000, 256, 7), noise(60000, 256, 8)]],
     ['a long run of one colour', 300, 200, 16, [new Uint8Array(60000).fill(9)]],
   ])('%s decodes back to the same pixels', async (_name, width, height, paletteSize, frames) => {
     const gif = readGif(await encode(width, height, paletteSize, frames));
-    expect(gif).toMatchObject({ version: 'GIF89a', width, height });
-    expect(gif.paletteSize).toBeGreaterThanOrEqual(Math.max(2, paletteSize));
-    expect(gif.frames.map((frame) => Buffer.from(frame.indices))).toEqual(frames.map((f) => Buffer.from(f)));
-    if (paletteSize === 256) expect(gif.frames[0]!.clearCodes).toBeGreaterThan(3);
+    // A still image has no loop block; an animation loops forever.
+    expect(gif).toMatchObject({ version: 'GIF89a', width, height, loops: frames.length > 1 ? 0 : null });
+    expect(gif.palette.length).toBeGreaterThanOrEqual(Math.max(2, paletteSize));
+    expect(gif.frames.map((frame) => frame.delayCs)).toEqual(frames.map(() => 12));
+    // Colour i is opaque grey i, so each pixel's red shows the index it was written with.
+    for (const frame of gif.frames) {
+      for (const colour of coloursOf(frame.rgba)) expect(colour).toMatch(/^(\d+),\1,\1,255$/);
+    }
+    const reds = (rgba: Uint8Array) => Buffer.from(rgba.filter((_, at) => at % 4 === 0));
+    expect(gif.frames.map((frame) => reds(frame.rgba))).toEqual(frames.map((f) => Buffer.from(f)));
   });
 });
 

@@ -7,6 +7,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const sax = require('sax');
+
 /**
  * One file under res/: its path there ('values/colors.xml', 'mipmap-hdpi/ic_launcher.webp') and,
  * for XML files, its text.
@@ -68,52 +70,39 @@ function mavenLibraryOf(type, name) {
   return undefined;
 }
 
-/** @param {string} text */
-function decodeEntities(text) {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|lt|gt|amp|quot|apos);/gi, (_, entity) => {
-    const named = /** @type {Record<string, string>} */ ({ lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" });
-    if (entity[0] !== '#') return named[entity.toLowerCase()] ?? '';
-    return String.fromCodePoint(entity[1].toLowerCase() === 'x' ? parseInt(entity.slice(2), 16) : parseInt(entity.slice(1), 10));
-  });
-}
-
 /**
- * A small XML reader for resource files: elements, attributes and text. Comments are dropped, so
- * markup that is commented out refers to nothing. Throws on anything it cannot read.
+ * Reads a resource file into elements, attributes and text. Comments are dropped, so markup that
+ * is commented out refers to nothing. Only XML's own five named entities are known, as to the
+ * resource compiler; anything the parser refuses throws, with the line and column.
  * @param {string} text
  * @returns {XmlElement} the document, whose one child is the root element
  */
 function parseXml(text) {
+  /** @type {XmlElement} */
   const document = { tag: '#document', attrs: new Map(), text: '', children: [] };
   /** @type {XmlElement[]} */
   const open = [document];
-  const token =
-    /<!--[\s\S]*?-->|<\?[\s\S]*?\?>|<!DOCTYPE[^>]*>|<!\[CDATA\[([\s\S]*?)\]\]>|<(\/?)([\w:.-]+)((?:\s+[\w:.-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/y;
-  while (token.lastIndex < text.length) {
-    const at = token.lastIndex;
-    const match = token.exec(text);
-    if (!match) throw new Error(`unreadable XML at offset ${at}`);
-    const [, cdata, closing, tag, attrText, selfClosing, chars] = match;
+  // Strict entities: without it sax also knows HTML's (&nbsp;), which the resource compiler does
+  // not. The option is missing from sax's published types.
+  const parser = sax.parser(true, /** @type {import('sax').SAXOptions} */ ({ strictEntities: true }));
+  const addText = (/** @type {string} */ chars) => {
     const current = open[open.length - 1];
-    if (!current) throw new Error(`unreadable XML at offset ${at}`);
-    if (cdata !== undefined) current.text += cdata;
-    else if (chars !== undefined) current.text += decodeEntities(chars);
-    else if (tag && closing) {
-      if (current.tag !== tag || open.length === 1) throw new Error(`unexpected </${tag}> at offset ${at}`);
-      open.pop();
-    } else if (tag) {
-      /** @type {Map<string, string>} */
-      const attrs = new Map();
-      for (const [, name = '', double, single] of (attrText ?? '').matchAll(/([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g)) {
-        attrs.set(name, decodeEntities(double ?? single ?? ''));
-      }
-      /** @type {XmlElement} */
-      const element = { tag, attrs, text: '', children: [] };
-      current.children.push(element);
-      if (!selfClosing) open.push(element);
-    }
-  }
-  if (open.length > 1) throw new Error(`<${open[open.length - 1]?.tag}> is never closed`);
+    if (current) current.text += chars;
+  };
+  parser.ontext = addText;
+  parser.oncdata = addText;
+  parser.onopentag = (tag) => {
+    const attrs = new Map(Object.entries(/** @type {import('sax').Tag} */ (tag).attributes));
+    /** @type {XmlElement} */
+    const element = { tag: tag.name, attrs, text: '', children: [] };
+    open[open.length - 1]?.children.push(element);
+    open.push(element);
+  };
+  parser.onclosetag = () => void open.pop();
+  parser.onerror = (error) => {
+    throw new Error(`${error.message.split('\n')[0]} at line ${parser.line + 1}, column ${parser.column}`);
+  };
+  parser.write(text).close();
   return document;
 }
 

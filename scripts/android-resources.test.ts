@@ -101,9 +101,25 @@ test('filesOf finds every configuration of a file resource and nothing of a long
 });
 
 test.each([
-  ['<resources><color name="a">#fff</resources>', /unexpected <\/resources>/],
-  ['<resources><color name="a">#fff</color>', /<resources> is never closed/],
-  ['<resources><color name="a>#fff</color></resources>', /unreadable XML at offset 11/],
+  ['a ">" inside a quoted attribute', '<item name="a" tools:targetApi="M>L"/>', { attrs: { name: 'a', 'tools:targetApi': 'M>L' } }],
+  ['entities and character references', '<string name="q" note=\'&quot;x&apos;\'>&lt;b&gt; &amp; &#64;&#x41;</string>', { attrs: { name: 'q', note: '"x\'' }, text: '<b> & @A' }],
+  ['CDATA, taken as it stands', '<string name="c"><![CDATA[@drawable/<not a tag> &amp;]]></string>', { text: '@drawable/<not a tag> &amp;' }],
+  ['a comment, dropped', '<color name="c"><!-- @color/old -->#fff</color>', { text: '#fff' }],
+  ['namespaced attributes', '<activity android:name=".Main" tools:node="replace"/>', { attrs: { 'android:name': '.Main', 'tools:node': 'replace' } }],
+  ['a declaration and attributes over several lines', '<?xml version="1.0" encoding="utf-8"?>\n<color\n  name = "c"\n>#fff</color>', { attrs: { name: 'c' }, text: '#fff' }],
+])('parseXml reads %s', (_name, text, expected) => {
+  const [root] = parseXml(text).children;
+  expect({ attrs: Object.fromEntries(root?.attrs ?? []), text: root?.text }).toMatchObject(expected);
+});
+
+test.each([
+  ['<resources><color name="a">#fff</resources>', /Unexpected close tag at line 1/],
+  ['<resources><color name="a">#fff</color>', /Unclosed root tag/],
+  ['<resources><color name="a>#fff</color></resources>', /Unclosed root tag/],
+  // The resource compiler refuses these too, so a check that read them would pass a broken build.
+  ['<resources><string name="a">Tom & Jerry</string></resources>', /Invalid character in entity name at line 1/],
+  ['<resources>\n<string name="a">&nbsp;</string></resources>', /Invalid character entity at line 2/],
+  ['<resources><color name="a">#fff</color></resources name="b">', /Invalid characters in closing tag/],
 ])('parseXml refuses %j', (text, message) => {
   expect(() => parseXml(text)).toThrow(message);
 });

@@ -8,7 +8,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+
+import * as tar from 'tar';
 
 import { filesOf, parseReference, parseXml, readResourceFiles, resolveReferences } from './android-resources.cjs';
 
@@ -47,22 +48,19 @@ function libraryResources() {
 
 /** The files of the project template prebuild starts from, read from expo's own template.tgz. */
 function templateFiles() {
-  const tar = gunzipSync(readFileSync(join(dirname(requireFromApp.resolve('expo/package.json')), 'template.tgz')));
   const files = new Map();
-  let longName;
-  for (let at = 0; at + 512 <= tar.length; ) {
-    const field = (start, length) => tar.toString('latin1', at + start, at + start + length).replace(/\0[^]*$/, '');
-    if (field(0, 100) === '') break;
-    const size = parseInt(field(124, 12).trim() || '0', 8);
-    const type = field(156, 1);
-    const body = tar.subarray(at + 512, at + 512 + size);
-    const prefix = field(257, 6) === 'ustar' ? field(345, 155) : '';
-    const name = longName ?? (prefix ? `${prefix}/${field(0, 100)}` : field(0, 100));
-    longName = undefined;
-    if (type === 'x') longName = /(?:^|\n)\d+ path=([^\n]*)\n/.exec(body.toString('utf8'))?.[1];
-    else if (type === '0' || type === '') files.set(name.replace(/^package\//, ''), body);
-    at += 512 + Math.ceil(size / 512) * 512;
-  }
+  tar.t({
+    file: join(dirname(requireFromApp.resolve('expo/package.json')), 'template.tgz'),
+    sync: true,
+    // A damaged archive fails the check instead of leaving files out.
+    strict: true,
+    onReadEntry: (entry) => {
+      if (!['File', 'OldFile', 'ContiguousFile'].includes(entry.type)) return;
+      const chunks = [];
+      entry.on('data', (chunk) => chunks.push(chunk));
+      entry.on('end', () => files.set(entry.path.replace(/^package\//, ''), Buffer.concat(chunks)));
+    },
+  });
   return files;
 }
 
