@@ -39,7 +39,7 @@ export const PROGRESS_RING_CASES: TwinCase<ProgressRingSetup, ProgressRingExpect
     expected: { value: 67, filled: 2 / 3 },
   },
   {
-    name: 'all but a sliver reads 100 yet leaves the sliver open',
+    name: 'at 99.6 % it reads 100 and draws 99.6 % of the ring',
     setup: { fraction: 0.996 },
     expected: { value: 100, filled: 0.996 },
   },

@@ -15,6 +15,8 @@ export function ProgressRing({ fraction }: ProgressRingProps) {
         stroke={Colors.white}
         strokeWidth={RING.stroke}
         strokeLinecap="round"
+        // The browser measures its circle a little longer than 2πr; the dash is laid on this length.
+        pathLength={RING.circumference}
         strokeDasharray={`${RING.circumference} ${RING.circumference}`}
         strokeDashoffset={RING.circumference * (1 - fraction)}
         transform={`rotate(-90 ${RING.centre} ${RING.centre})`}

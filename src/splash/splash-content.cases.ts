@@ -37,7 +37,7 @@ const timeline = (moments: number[]): TwinCase<SplashContentSetup, SplashContent
 
 export const SPLASH_CONTENT_CASES: TwinCase<SplashContentSetup, SplashContentExpected>[] = [
   {
-    name: 'holds the emblem, the title as a header, the subtitle and a labelled spinner, in that order',
+    name: 'holds the title as a header, then the subtitle and a labelled spinner',
     setup: {},
     expected: { content: { header: 'Zentaro', texts: ['Zentaro', 'Entertainment Hub'], spinner: 'Loading' } },
   },
