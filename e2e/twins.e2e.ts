@@ -53,6 +53,7 @@ async function holdDown(page: Page, element: Locator) {
 }
 
 async function pressKeys(page: Page, element: Locator, keys: readonly string[]) {
+  if (keys.length === 0) return;
   await element.focus();
   for (const key of keys) await page.keyboard.press(key === ' ' ? 'Space' : key);
 }

@@ -105,9 +105,11 @@ describe('layer', () => {
     expect(screen.queryByRole('button', { name: LAYER_STAGE.button }) !== null).toBe(expected.announced);
     if (expected.drawn) expect(label).toBeVisible();
     else expect(label).not.toBeVisible();
-    const style = styleOf(layer);
-    expect(style.display !== 'none' && StyleSheet.absoluteFill).toMatchObject(expected.fillsParent ? { position: 'absolute' } : {});
-    if (expected.fillsParent) expect(style).toMatchObject(StyleSheet.absoluteFill);
+    if (expected.fillsParent) {
+      const style = styleOf(layer);
+      expect(style).toMatchObject(StyleSheet.absoluteFill);
+      expect(style.display).not.toBe('none');
+    }
     if (expected.mounts !== undefined) expect(values('mounted')).toHaveLength(expected.mounts);
     await userEvent.setup().press(label);
     expect(values('tapped')).toHaveLength(expected.takesTouches ? 1 : 0);

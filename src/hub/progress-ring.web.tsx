@@ -16,7 +16,8 @@ export function ProgressRing({ fraction }: ProgressRingProps) {
         stroke={Colors.white}
         strokeWidth={RING.stroke}
         strokeLinecap="round"
-        // The browser measures its circle a little longer than 2πr; the dash is laid on this length.
+        // Chromium measures this circle 0.65 % short of 2πr, which would run the arc that much ahead
+        // of its value; the dash is laid on the true circumference instead.
         pathLength={RING.circumference}
         strokeDasharray={`${RING.circumference} ${RING.circumference}`}
         strokeDashoffset={RING.circumference * (1 - fraction)}
