@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', '.bench/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', '.bench/*', 'e2e/artifacts/*'],
   },
   {
     // Scripts and browser tests run on Node, not in the app.

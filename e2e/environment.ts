@@ -8,6 +8,14 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const PREBUILT_APP_DIR = process.env.E2E_APP_DIR ? path.resolve(process.env.E2E_APP_DIR) : undefined;
 export const APP_DIR = PREBUILT_APP_DIR ?? path.join(REPO_ROOT, 'dist');
 
+/** The twins' harness: its entry, and the git-ignored folder its bundle and assets go to. */
+const TWIN_HARNESS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts', 'twin-harness');
+export const TWIN_HARNESS = {
+  entry: path.join(REPO_ROOT, 'e2e', 'twins', 'harness.tsx'),
+  dir: TWIN_HARNESS_DIR,
+  bundle: path.join(TWIN_HARNESS_DIR, 'harness.js'),
+};
+
 // Keeps Chromium from reaching out to the network on its own.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',

@@ -1,20 +1,15 @@
-// Builds the web export once for every test file; the fixtures serve it.
+// Builds the web export once for every test file; the fixtures serve it. Also bundles the twins'
+// harness, a page of its own that renders the web twins outside the app.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_DIR, PREBUILT_APP_DIR, REPO_ROOT } from './environment';
+import { APP_DIR, PREBUILT_APP_DIR, REPO_ROOT, TWIN_HARNESS } from './environment';
 
-export default function globalSetup() {
-  if (PREBUILT_APP_DIR) {
-    if (!existsSync(path.join(PREBUILT_APP_DIR, 'index.html'))) {
-      throw new Error(`E2E_APP_DIR=${PREBUILT_APP_DIR} has no index.html`);
-    }
-    return;
-  }
-  const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '-p', 'web', '--output-dir', path.relative(REPO_ROOT, APP_DIR)];
-  console.log(`Building the web app: expo ${args.join(' ')}`);
+const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+
+function runExpo(what: string, args: string[]) {
+  console.log(`${what}: expo ${args.join(' ')}`);
   const result = spawnSync(expo, args, {
     cwd: REPO_ROOT,
     stdio: 'inherit',
@@ -22,6 +17,31 @@ export default function globalSetup() {
     timeout: 10 * 60_000,
   });
   if (result.status !== 0) {
-    throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`);
+    throw new Error(`expo ${args[0]} failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`);
   }
+}
+
+export default function globalSetup() {
+  runExpo('Bundling the twins harness', [
+    'export:embed',
+    '--platform',
+    'web',
+    '--entry-file',
+    path.relative(REPO_ROOT, TWIN_HARNESS.entry),
+    '--bundle-output',
+    path.relative(REPO_ROOT, TWIN_HARNESS.bundle),
+    '--assets-dest',
+    path.relative(REPO_ROOT, TWIN_HARNESS.dir),
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+  ]);
+  if (PREBUILT_APP_DIR) {
+    if (!existsSync(path.join(PREBUILT_APP_DIR, 'index.html'))) {
+      throw new Error(`E2E_APP_DIR=${PREBUILT_APP_DIR} has no index.html`);
+    }
+    return;
+  }
+  runExpo('Building the web app', ['export', '-p', 'web', '--output-dir', path.relative(REPO_ROOT, APP_DIR)]);
 }

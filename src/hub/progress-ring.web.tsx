@@ -1,5 +1,6 @@
 // The browser draws SVG itself: the ring is two plain DOM circles, without the SVG library
-// the native side needs.
+// the native side needs. Measured against P1, the web's gzipped scripts, which the library
+// would join.
 import { Colors } from '../theme';
 import { RING, type ProgressRingProps } from './progress-ring-geometry';
 
@@ -15,6 +16,9 @@ export function ProgressRing({ fraction }: ProgressRingProps) {
         stroke={Colors.white}
         strokeWidth={RING.stroke}
         strokeLinecap="round"
+        // Chromium measures this circle 0.65 % short of 2πr, which would run the arc that much ahead
+        // of its value; the dash is laid on the true circumference instead.
+        pathLength={RING.circumference}
         strokeDasharray={`${RING.circumference} ${RING.circumference}`}
         strokeDashoffset={RING.circumference * (1 - fraction)}
         transform={`rotate(-90 ${RING.centre} ${RING.centre})`}

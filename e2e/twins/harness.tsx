@@ -1,0 +1,83 @@
+// The browser side of the twins' tables: a page that renders one stage with the web twins, built
+// by the browser tests' setup into a bundle of its own (never part of the app's). The tests drive
+// it with real input events and read what it records.
+import { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { STAGES, type StageLog, type StageName } from './stages';
+
+declare global {
+  interface Window {
+    twinHarness: TwinHarness;
+  }
+}
+
+export interface TwinHarness {
+  /** Renders a stage, or renders it again with new props; resolves once React has committed. */
+  render(stage: StageName, props: Record<string, unknown>): Promise<void>;
+  unmount(): Promise<void>;
+  /** Moves every animation the page started forward, as jest's fake timers step Animated. */
+  advance(ms: number): void;
+  events: [string, unknown][];
+}
+
+// Animations start paused and move only when a test advances them, so a test reads the same
+// moments jest does. A restarted animation starts again from 0 and shows it.
+const animations: Animation[] = [];
+const animate = Element.prototype.animate;
+Element.prototype.animate = function (...args: Parameters<Element['animate']>) {
+  const animation = animate.apply(this, args);
+  animation.pause();
+  animations.push(animation);
+  return animation;
+};
+
+const events: [string, unknown][] = [];
+const log: StageLog = (event, value) => {
+  events.push([event, value]);
+};
+
+interface Shown {
+  stage?: StageName;
+  props: Record<string, unknown>;
+  committed: () => void;
+}
+let shown: Shown = { props: {}, committed: () => {} };
+const listeners = new Set<() => void>();
+function show(next: Omit<Shown, 'committed'>) {
+  return new Promise<void>((committed) => {
+    shown = { ...next, committed };
+    listeners.forEach((listener) => listener());
+  });
+}
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+function Harness() {
+  const { stage, props, committed } = useSyncExternalStore(subscribe, () => shown);
+  useLayoutEffect(committed, [committed]);
+  if (!stage) return null;
+  // The props come from the test as plain data, checked by its types there.
+  const Stage = STAGES[stage] as unknown as ComponentType<Record<string, unknown>>;
+  return <Stage {...props} log={log} />;
+}
+
+window.twinHarness = {
+  render: (stage, props) => show({ stage, props }),
+  unmount: () => show({ props: {} }),
+  advance(ms) {
+    for (const animation of animations) {
+      if (animation.playState !== 'paused') continue;
+      const end = animation.effect?.getComputedTiming().endTime;
+      const at = Number(animation.currentTime ?? 0) + ms;
+      if (typeof end === 'number' && at >= end) animation.finish();
+      else animation.currentTime = at;
+    }
+  },
+  events,
+};
+
+AppRegistry.registerComponent('twins', () => Harness);
+AppRegistry.runApplication('twins', { rootTag: document.getElementById('root') });

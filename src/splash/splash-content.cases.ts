@@ -1,0 +1,59 @@
+import type { TwinCase } from '../twin-case';
+import { easeIn, elasticOut } from './curves';
+import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from './splash-timing';
+
+// Each case draws the whole splash screen, whose content group is the twin.
+export const SPLASH_CONTENT_STAGE = { testID: 'splash-content' };
+
+export interface SplashMoment {
+  atMs: number;
+  opacity: number;
+  scale: number;
+}
+
+export interface SplashContentSetup {
+  /** Moments from the first frame, in order. */
+  moments?: number[];
+}
+
+export interface SplashContentExpected {
+  /** What the content group holds, in order. */
+  content?: { header: string; texts: string[]; spinner: string };
+  moments?: SplashMoment[];
+}
+
+/** Where the content group is at a moment: the fade and the scale on their curves. */
+export function splashMoment(atMs: number): SplashMoment {
+  const fade = Math.min(atMs / FADE_DURATION_MS, 1);
+  const scale = Math.min(atMs / SCALE_DURATION_MS, 1);
+  return { atMs, opacity: easeIn(fade), scale: INITIAL_SCALE + (1 - INITIAL_SCALE) * elasticOut(scale) };
+}
+
+// The elastic curve's first crest and first trough, where the scale barely moves between frames.
+const CREST_MS = 260;
+const TROUGH_MS = 570;
+
+const timeline = (moments: number[]): TwinCase<SplashContentSetup, SplashContentExpected>['setup'] => ({ moments });
+
+export const SPLASH_CONTENT_CASES: TwinCase<SplashContentSetup, SplashContentExpected>[] = [
+  {
+    name: 'holds the title as a header, then the subtitle and a labelled spinner',
+    setup: {},
+    expected: { content: { header: 'Zentaro', texts: ['Zentaro', 'Entertainment Hub'], spinner: 'Loading' } },
+  },
+  {
+    name: 'starts transparent at half size',
+    setup: timeline([0]),
+    expected: { moments: [splashMoment(0)] },
+  },
+  {
+    name: 'overshoots full size, swings back below it and settles at it by the end of the scale',
+    setup: timeline([CREST_MS, TROUGH_MS, SCALE_DURATION_MS]),
+    expected: { moments: [CREST_MS, TROUGH_MS, SCALE_DURATION_MS].map(splashMoment) },
+  },
+  {
+    name: 'fades in on an ease-in curve and stays opaque at full size',
+    setup: timeline([FADE_DURATION_MS / 2, FADE_DURATION_MS, FADE_DURATION_MS + 500]),
+    expected: { moments: [FADE_DURATION_MS / 2, FADE_DURATION_MS, FADE_DURATION_MS + 500].map(splashMoment) },
+  },
+];
