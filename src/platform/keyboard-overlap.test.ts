@@ -1,4 +1,4 @@
-import { keyboardInset } from './keyboard-inset';
+import { keyboardInset } from './keyboard-overlap';
 
 test.each<[string, number | undefined, number | undefined, number]>([
   ['keyboard closed', 810, undefined, 0],
