@@ -193,7 +193,13 @@ function faultChecks(chrome, client) {
   ];
 }
 
-/** Compiles the patched classes against the stand-ins, where a JDK is installed. */
+/**
+ * Compiles the patched classes against the stand-ins, where a JDK is installed. The stand-ins
+ * carry only what the two clients use: android.webkit and the other platform types as the
+ * Android reference gives them, React Native's and the library's own classes as their sources
+ * do. So it proves the patch's calls, types and overrides consistent with those, not with the
+ * real SDK: that waits for a build with one.
+ */
 function compileProblems(javaDir) {
   const javac = execFileSync('sh', ['-c', 'command -v javac || true'], { encoding: 'utf8' }).trim();
   if (!javac) return { skipped: 'no javac on PATH (install a JDK 17 to run it)' };

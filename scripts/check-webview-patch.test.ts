@@ -38,6 +38,8 @@ function check(library?: string) {
   return { status: run.status, output: `${run.stdout}${run.stderr}` };
 }
 
+const hasJavac = spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).stdout.trim() !== '';
+
 const failures = (output: string) => output.split('\n').filter((line) => line.startsWith('FAIL'));
 
 test('the installed library holds the patch', () => {
@@ -117,4 +119,14 @@ test.each<[string, string, string, string, string]>([
   const { status, output } = check(library);
   expect(status).toBe(1);
   expect(output).toContain(named);
+});
+
+// Parsing cannot see this; the compile against the stand-ins can, where a JDK is installed.
+(hasJavac ? test : test.skip)('a call to a method Looper does not have fails the compile', () => {
+  const library = copyOfLibrary();
+  edit(library, chrome, 'Looper.getMainLooper()', 'Looper.mainLooper()');
+  const { status, output } = check(library);
+  expect(status).toBe(1);
+  expect(failures(output)).toEqual(['FAIL webview patch: the patched classes compile against the stand-ins']);
+  expect(output).toContain('RNCWebChromeClient.java:');
 });
