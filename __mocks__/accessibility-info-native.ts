@@ -2,29 +2,24 @@
 // (AccessibilityInfoModule.kt) and the iOS one (RCTAccessibilityManager), which its JavaScript
 // picks between. The system answers each query only when a test says what it answers, and
 // announces a change with the device event each platform's module emits.
-import { Platform } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
-type Answer = { enabled: boolean } | { failed: true };
-type Query = (answer: Answer) => void;
+type Query = (enabled: boolean) => void;
 
 const queries: Query[] = [];
 
-/** Android's module has no error callback: it always answers with its cached setting. */
+// Both modules answer with the setting they hold; neither ever calls an error callback.
 export const accessibilityInfoModule = {
-  isReduceMotionEnabled: (onSuccess: (enabled: boolean) => void) => {
-    queries.push((answer) => {
-      if (!('enabled' in answer)) throw new Error("Android's module cannot fail a query");
-      onSuccess(answer.enabled);
-    });
+  isReduceMotionEnabled: (onSuccess: Query) => {
+    queries.push(onSuccess);
   },
   announceForAccessibility: jest.fn(),
   setAccessibilityFocus: jest.fn(),
 };
 
 export const accessibilityManagerModule = {
-  getCurrentReduceMotionState: (onSuccess: (enabled: boolean) => void, onError: (error: object) => void) => {
-    queries.push((answer) => ('enabled' in answer ? onSuccess(answer.enabled) : onError(new Error('No answer'))));
+  getCurrentReduceMotionState: (onSuccess: Query, _onError: (error: object) => void) => {
+    queries.push(onSuccess);
   },
   announceForAccessibility: jest.fn(),
   setAccessibilityFocus: jest.fn(),
@@ -33,15 +28,12 @@ export const accessibilityManagerModule = {
 export const systemReduceMotion = {
   /** Answers every query asked so far with the setting. */
   answer(enabled: boolean) {
-    queries.splice(0).forEach((query) => query({ enabled }));
-  },
-  /** Fails every query asked so far, as only iOS's module can. */
-  fail() {
-    queries.splice(0).forEach((query) => query({ failed: true }));
+    queries.splice(0).forEach((query) => query(enabled));
   },
   pending: () => queries.length,
   /** The user turned the setting on or off. */
   change(enabled: boolean) {
-    RCTDeviceEventEmitter.emit(Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged', enabled);
+    // Where each module's emitDeviceEvent / sendDeviceEventWithName arrives in JavaScript.
+    DeviceEventEmitter.emit(Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged', enabled);
   },
 };

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { systemReduceMotion } from '../../__mocks__/accessibility-info-native';
 import { askReduceMotion, isReduceMotionEnabled } from './reduce-motion';
 
@@ -31,14 +29,6 @@ describe('reduce motion', () => {
     systemReduceMotion.change(true);
     expect(isReduceMotionEnabled()).toBe(true);
     systemReduceMotion.change(false);
-    expect(isReduceMotionEnabled()).toBe(false);
-  });
-
-  // Android's module has no error callback: it always answers.
-  (Platform.OS === 'ios' ? test : test.skip)('a query the system fails leaves the motion on', async () => {
-    const asked = askReduceMotion();
-    systemReduceMotion.fail();
-    await expect(asked).resolves.toBeUndefined();
     expect(isReduceMotionEnabled()).toBe(false);
   });
 });

@@ -15,7 +15,7 @@ export function askReduceMotion(): Promise<void> {
     (enabled) => {
       reduceMotion = enabled;
     },
-    // No answer is no request: the motion plays.
+    // Rejected only where the native module is missing: no answer, so the motion plays.
     () => {},
   );
 }
