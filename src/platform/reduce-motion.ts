@@ -1,5 +1,5 @@
-// The phone's answer comes back asynchronously: asked as the app starts, while the native splash
-// image still shows, it is in by the splash's first frame. Until it is, motion plays as usual.
+// The phone answers asynchronously: asked as the app starts, while the native splash image still
+// shows, the answer is normally in by the splash's first frame. Until it is, motion plays as usual.
 import { AccessibilityInfo, type EventSubscription } from 'react-native';
 
 let reduceMotion = false;
