@@ -1,6 +1,8 @@
 import type { ConfigContext } from 'expo/config';
 
-import appConfig, { DEMO_HOST_SETTINGS, readHostSettings } from './app.config';
+import appConfig from './app.config';
+import { DEMO_HOST_SETTINGS, readHostSettings } from './src/host-settings';
+import { Colors } from './src/theme';
 import { buildHubAddresses } from './src/hub/addresses';
 
 describe('app config', () => {
@@ -12,6 +14,12 @@ describe('app config', () => {
     expect(config.plugins).toContainEqual(['expo-localization', { supportedLocales: ['en-US'] }]);
     expect(config.android?.permissions).toEqual(['android.permission.INTERNET']);
     expect(config.android?.allowBackup).toBe(false);
+  });
+
+  test("paints the system splash, the adaptive icon and the browser page in the hub's colour", () => {
+    expect([config.backgroundColor, config.android?.adaptiveIcon?.backgroundColor, config.web?.backgroundColor]).toEqual(
+      Array(3).fill(Colors.pageBackground),
+    );
   });
 
   test('defaults to the demo hosts on loopback', () => {

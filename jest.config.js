@@ -5,9 +5,12 @@ const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ignored,
   modulePathIgnorePatterns: ['<rootDir>/.bench/'],
-  // jest-expo makes a native module from the package's mocks/<ModuleName> file: this one
-  // reports the fonts the app embeds, as the phone does.
-  moduleNameMapper: { '[\\\\/]expo-font[\\\\/]mocks[\\\\/]ExpoFontLoader$': '<rootDir>/__mocks__/expo-font-loader.ts' },
+  // jest-expo makes a native module from a package's mocks/<ModuleName> file: these report the
+  // fonts the app embeds and the app config it was built with, as the phone does.
+  moduleNameMapper: {
+    '[\\\\/]expo-font[\\\\/]mocks[\\\\/]ExpoFontLoader$': '<rootDir>/__mocks__/expo-font-loader.ts',
+    '[\\\\/]expo-constants[\\\\/]mocks[\\\\/]ExponentConstants$': '<rootDir>/__mocks__/expo-constants-native.ts',
+  },
 };
 
 // jest-expo's platform presets expect a babel config file, which this project leaves to Expo's default.

@@ -2,10 +2,9 @@
 // mocks/ExpoFontLoader, which jest.config.js points here). Like the Android build, it reports the
 // fonts the app config embeds as loaded from launch, and any other font only once loadAsync has
 // loaded it, so an icon whose font is neither shows up empty.
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
-import appConfig from '../app.config';
+import { EMBEDDED_FONTS } from '../app.config';
 
 interface XmlFont {
   fontFamily: string;
@@ -22,17 +21,16 @@ const ASSET_FONT = /^(.+?)(_bold|_italic|_bold_italic)?\.(ttf|otf)$/;
  * The families Android reports for the expo-font plugin's fonts: a file copied to assets/fonts/
  * goes by its name without the extension, an XML font by the family it is registered under.
  */
-export function embeddedFontFamilies(config: ExpoConfig): string[] {
-  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font');
-  const props = (Array.isArray(entry) ? entry[1] : undefined) as FontPluginProps | undefined;
-  return [...(props?.fonts ?? []), ...(props?.android?.fonts ?? [])].flatMap((font) => {
+function embeddedFontFamilies(props: FontPluginProps): string[] {
+  return [...(props.fonts ?? []), ...(props.android?.fonts ?? [])].flatMap((font) => {
     if (typeof font !== 'string') return [font.fontFamily];
     const family = ASSET_FONT.exec(path.basename(font))?.[1];
     return family ? [family] : [];
   });
 }
 
-const loaded = new Set(embeddedFontFamilies(appConfig({ config: {} } as ConfigContext)));
+// Only the font plugin's settings: evaluating the whole config would read the host settings.
+const loaded = new Set(embeddedFontFamilies(EMBEDDED_FONTS));
 
 export function getLoadedFonts(): string[] {
   return [...loaded];

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { webViewEventHandlers, type WebViewEventHandlers } from '../platform/web-view-events';
 import { buildHubAddresses } from './addresses';
-import { DEMO_HOST_SETTINGS } from '../../app.config';
+import { DEMO_HOST_SETTINGS } from '../host-settings';
 import {
   expectAfter,
   expectedOverlay,

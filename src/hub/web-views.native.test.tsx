@@ -13,7 +13,7 @@ import {
   type NativeEventName,
   type NativeStep,
 } from '../../__mocks__/react-native-webview-native';
-import { DEMO_HOST_SETTINGS } from '../../app.config';
+import { DEMO_HOST_SETTINGS } from '../host-settings';
 import { navigateScript, QUIET_DIALOGS_SCRIPT } from '../platform/page-scripts';
 import { buildHubAddresses } from './addresses';
 import { MainPage } from './main-page';
