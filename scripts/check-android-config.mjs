@@ -5,7 +5,7 @@
 // this check does not.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -206,5 +206,9 @@ for (const [name, result] of checks) {
   for (const problem of problems.filter(Boolean)) console.log(`       ${problem}`);
   if (problems.length > 0) failed += 1;
 }
-console.log(`android config: ${checks.length - failed} of ${checks.length} checks ok`);
+const builtInFonts = resFiles.filter((file) => /^font[/-]/.test(file.path) && /\.(ttf|otf)$/.test(file.path));
+const builtInFontBytes = builtInFonts.reduce((total, file) => total + statSync(join(main, 'res', file.path)).size, 0);
+console.log(
+  `android config: ${checks.length - failed} of ${checks.length} checks ok; ${builtInFontBytes} bytes of fonts in res/font (${builtInFonts.map((file) => file.path).join(', ')})`,
+);
 process.exit(failed ? 1 : 0);
