@@ -1,7 +1,8 @@
 import type { TwinCase } from '../twin-case';
 import { Colors } from '../theme';
-import { BAR_ITEMS, GAMES_ITEM_INDEX } from './sections';
+import { BAR_ITEMS, barIndexOf } from './sections';
 
+const GAMES_ITEM_INDEX = barIndexOf('game');
 const GAMES = BAR_ITEMS[GAMES_ITEM_INDEX]!;
 /** The tab every case draws. */
 export const BAR_TAB_STAGE = { label: GAMES.label, icon: GAMES.icon, index: GAMES_ITEM_INDEX };

@@ -6,12 +6,22 @@ import * as fc from 'fast-check';
 import { URL } from 'node:url';
 
 import type { HubAddresses } from './addresses';
-import { BAR_ITEMS, GAMES_ITEM_INDEX, MOVIE_ITEM_INDEX, type SectionKey } from './sections';
-import type { WebViewKey } from './web-views';
+import type { SectionKey, TrackedKey, WebViewKey } from './sections';
 
+// The hub's rules, stated here rather than read from the app's tables: the bar is Home, Movie,
+// Games and Chat; the movie and game pages have a loading overlay and log their errors.
 export const VIEWS: readonly WebViewKey[] = ['movie', 'game', 'banner', 'chat'];
-export type TrackedView = 'movie' | 'game';
+const BAR: readonly SectionKey[] = ['', 'movie', 'game', 'chat'];
+const TRACKED: readonly WebViewKey[] = ['movie', 'game'];
 export type OddEventProp = 'onLoadStart' | 'onLoad' | 'onError' | 'onOpenWindow';
+
+/** What the native side sent in an event's map, as far as the hub reads it. */
+export interface SentFields {
+  url?: unknown;
+  loading?: unknown;
+  description?: unknown;
+  targetUrl?: unknown;
+}
 
 export type HubEvent =
   | { kind: 'tapBarItem'; index: number }
@@ -25,15 +35,19 @@ export type HubEvent =
   | { kind: 'pageFinished'; view: WebViewKey }
   | { kind: 'pageFailed'; view: WebViewKey; description: string }
   | { kind: 'processDied'; view: WebViewKey; how: 'onRenderProcessGone' | 'onContentProcessDidTerminate' }
-  | { kind: 'openWindow'; view: WebViewKey; targetUrl: unknown }
-  /** Whatever a page or the native side may send instead of a well-formed event. */
-  | { kind: 'oddEvent'; view: WebViewKey; prop: OddEventProp; event: unknown }
+  /** `loads`: the address the view must load instead of a window, if any. */
+  | { kind: 'openWindow'; view: WebViewKey; targetUrl: unknown; loads?: string }
+  /**
+   * Whatever a page or the native side may send instead of a well-formed event. `event` is what
+   * the handler receives; `fields` what it carries in its native map ({} where it has none).
+   */
+  | { kind: 'oddEvent'; view: WebViewKey; prop: OddEventProp; event: unknown; fields: SentFields; loads?: string }
   | { kind: 'removeHub' };
 
 const view = fc.constantFrom(...VIEWS);
 
 const tap: fc.Arbitrary<HubEvent> = fc.oneof(
-  fc.integer({ min: 0, max: BAR_ITEMS.length - 1 }).map((index) => ({ kind: 'tapBarItem' as const, index })),
+  fc.integer({ min: 0, max: BAR.length - 1 }).map((index) => ({ kind: 'tapBarItem' as const, index })),
   fc.constant({ kind: 'tapMovieButton' as const }),
   fc.constant({ kind: 'tapGamesButton' as const }),
   fc.constant({ kind: 'tapHeader' as const }),
@@ -60,47 +74,55 @@ const processDied: fc.Arbitrary<HubEvent> = fc.record({
   how: fc.constantFrom('onRenderProcessGone' as const, 'onContentProcessDidTerminate' as const),
 });
 
-const oddValue = fc.oneof(
-  fc.constantFrom(undefined, null, true, false, 0, -1, Number.NaN, '', 'true'),
-  fc.string({ maxLength: 12 }),
-  fc.anything({ maxDepth: 2 }),
-);
+/** Values that are not a map of fields. */
+const notFields = fc.constantFrom(undefined, null, true, false, 0, -1, Number.NaN, '', 'true');
+const oddValue = fc.oneof(notFields, fc.string({ maxLength: 12 }), fc.anything({ maxDepth: 2 }));
 
-/** Window targets a page can ask for: empty, not an address at all, another scheme, or a real one. */
-export const openWindowTarget = fc.oneof(
+/**
+ * Window targets a page can ask for, each with the address the view must load instead: empty,
+ * not an address at all, another scheme, or an http(s) one, which loads as the URL standard
+ * writes it.
+ */
+const windowTarget: fc.Arbitrary<{ targetUrl: unknown; loads?: string }> = fc.oneof(
+  fc
+    .constantFrom(
+      '',
+      'not a url',
+      'https://',
+      '//elsewhere.example/x',
+      '/relative/path',
+      'javascript:alert(1)',
+      'about:blank',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'file:///etc/hosts',
+    )
+    .map((targetUrl) => ({ targetUrl })),
   fc.constantFrom(
-    '',
-    'not a url',
-    'https://',
-    '//elsewhere.example/x',
-    '/relative/path',
-    'javascript:alert(1)',
-    'about:blank',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'file:///etc/hosts',
-    'https://chat.example.net/help',
-    'http://127.0.0.1:8701/vorada/more',
+    { targetUrl: 'https://chat.example.net/help', loads: 'https://chat.example.net/help' },
+    { targetUrl: 'http://127.0.0.1:8701/vorada/more', loads: 'http://127.0.0.1:8701/vorada/more' },
+    { targetUrl: 'HTTPS://Chat.Example.NET', loads: 'https://chat.example.net/' },
   ),
-  fc.webUrl(),
-  oddValue,
+  fc.webUrl().map((url) => ({ targetUrl: url, loads: new URL(url).href })),
+  fc.oneof(notFields, fc.anything({ maxDepth: 2 }).filter((v) => typeof v !== 'string')).map((targetUrl) => ({ targetUrl })),
 );
 
-const oddNativeEvent = fc.oneof(
-  oddValue,
-  fc.record(
-    { url: oddValue, loading: oddValue, description: oddValue, targetUrl: openWindowTarget },
-    { requiredKeys: [] },
-  ),
+/** A native map of fields, each missing or odd, with the window target it carries. */
+const oddFields: fc.Arbitrary<{ fields: SentFields; loads?: string }> = fc
+  .tuple(fc.record({ url: oddValue, loading: oddValue, description: oddValue }, { requiredKeys: [] }), fc.option(windowTarget))
+  .map(([fields, target]) => (target === null ? { fields } : { fields: { ...fields, targetUrl: target.targetUrl }, loads: target.loads }));
+
+/** What a handler may receive: no event object, one with no native map, or a map of odd fields. */
+const oddEventArgs = fc.oneof(
+  oddValue.filter((v) => typeof v !== 'object' || v === null).map((event) => ({ event, fields: {} })),
+  fc.option(notFields, { nil: undefined }).map((nativeEvent) => ({ event: { nativeEvent }, fields: {} })),
+  oddFields.map(({ fields, loads }) => ({ event: { nativeEvent: fields }, fields, loads })),
 );
 
 const outsideInput: fc.Arbitrary<HubEvent> = fc.oneof(
-  fc.record({ kind: fc.constant('openWindow' as const), view, targetUrl: openWindowTarget }),
-  fc.record({
-    kind: fc.constant('oddEvent' as const),
-    view,
-    prop: fc.constantFrom<OddEventProp>('onLoadStart', 'onLoad', 'onError', 'onOpenWindow'),
-    event: fc.oneof(oddValue, fc.record({ nativeEvent: oddNativeEvent }, { requiredKeys: [] })),
-  }),
+  fc.tuple(view, windowTarget).map(([v, target]) => ({ kind: 'openWindow' as const, view: v, ...target })),
+  fc
+    .tuple(view, fc.constantFrom<OddEventProp>('onLoadStart', 'onLoad', 'onError', 'onOpenWindow'), oddEventArgs)
+    .map(([v, prop, args]) => ({ kind: 'oddEvent' as const, view: v, prop, ...args })),
 );
 
 const liveEvent = fc.oneof(
@@ -125,31 +147,18 @@ export function hubEventSequence(maxLength: number): fc.Arbitrary<HubEvent[]> {
 // ---------------------------------------------------------------------------------------------
 // What the hub promises, kept as plain facts about the events so far.
 
-const LOG_PREFIXES: Record<TrackedView, string> = {
+const LOG_PREFIXES: Record<TrackedKey, string> = {
   movie: 'Movie WebView error: ',
   game: 'Game WebView error: ',
 };
 
-const isTracked = (v: WebViewKey): v is TrackedView => v === 'movie' || v === 'game';
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const nativeEventOf = (event: unknown) => (isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent : {});
-
-/** An http(s) address as the view would load it, or undefined for anything else. */
-export function expectedWindowTarget(target: unknown): string | undefined {
-  if (typeof target !== 'string') return undefined;
-  try {
-    const url = new URL(target);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const isTracked = (v: WebViewKey): v is TrackedKey => TRACKED.includes(v);
 
 export interface ExpectedHub {
   attached: boolean;
   selectedIndex: number;
   current: SectionKey;
-  loading: Record<TrackedView, boolean>;
+  loading: Record<TrackedKey, boolean>;
   /** The address each view's page was last asked to load. */
   request: Record<WebViewKey, string>;
   /** What each native view was told to load after the address it was created with. */
@@ -203,8 +212,7 @@ export function expectAfter(addresses: HubAddresses, next: ExpectedHub, event: H
     setLoading(v, false);
     if (isTracked(v)) next.logLines.push(LOG_PREFIXES[v] + text);
   };
-  const openWindow = (v: WebViewKey, target: unknown) => {
-    const address = expectedWindowTarget(target);
+  const openWindow = (v: WebViewKey, address: string | undefined) => {
     if (address === undefined) return;
     next.request[v] = address;
     next.loadsSinceCreated[v].push(address);
@@ -216,13 +224,13 @@ export function expectAfter(addresses: HubAddresses, next: ExpectedHub, event: H
 
   switch (event.kind) {
     case 'tapBarItem':
-      show(BAR_ITEMS[event.index]?.section ?? next.current, event.index);
+      show(BAR[event.index] ?? next.current, event.index);
       break;
     case 'tapMovieButton':
-      if (onHomePanel) show('movie', MOVIE_ITEM_INDEX);
+      if (onHomePanel) show('movie', BAR.indexOf('movie'));
       break;
     case 'tapGamesButton':
-      if (onHomePanel) show('game', GAMES_ITEM_INDEX);
+      if (onHomePanel) show('game', BAR.indexOf('game'));
       break;
     case 'tapHeader':
       show('banner');
@@ -247,15 +255,16 @@ export function expectAfter(addresses: HubAddresses, next: ExpectedHub, event: H
       next.deaths[event.view] += 1;
       break;
     case 'openWindow':
-      openWindow(event.view, event.targetUrl);
+      openWindow(event.view, event.loads);
       break;
     case 'oddEvent': {
-      const native = nativeEventOf(event.event);
-      if (event.prop === 'onLoadStart' && native.loading === true) setLoading(event.view, true);
+      const { fields } = event;
+      // Only a start of a document still loading is a new page (Android also reports history changes).
+      if (event.prop === 'onLoadStart' && fields.loading === true) setLoading(event.view, true);
       if (event.prop === 'onLoad') setLoading(event.view, false);
       // A description that is not text is left out of the line; the line is still written.
-      if (event.prop === 'onError') fail(event.view, typeof native.description === 'string' ? native.description : '');
-      if (event.prop === 'onOpenWindow') openWindow(event.view, native.targetUrl);
+      if (event.prop === 'onError') fail(event.view, typeof fields.description === 'string' ? fields.description : '');
+      if (event.prop === 'onOpenWindow') openWindow(event.view, event.loads);
       break;
     }
     case 'removeHub':
@@ -278,13 +287,13 @@ export function expectedOverlay(expected: ExpectedHub): string | undefined {
 export const FOUND_SEQUENCES: [string, HubEvent[]][] = [
   [
     'a load start that is no event, after removal (threw TypeError)',
-    [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onLoadStart', event: '' }],
+    [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onLoadStart', event: '', fields: {} }],
   ],
   [
     'an error event that is a number, after removal (threw TypeError)',
-    [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onError', event: 0 }],
+    [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onError', event: 0, fields: {} }],
   ],
   ['an empty window target, after removal (threw Invalid URL)', [{ kind: 'removeHub' }, { kind: 'openWindow', view: 'movie', targetUrl: '' }]],
-  ['an error without a description (logged "undefined")', [{ kind: 'oddEvent', view: 'movie', prop: 'onError', event: {} }]],
+  ['an error without a description (logged "undefined")', [{ kind: 'oddEvent', view: 'movie', prop: 'onError', event: {}, fields: {} }]],
   ['a javascript: window target (loaded into the view)', [{ kind: 'openWindow', view: 'movie', targetUrl: 'javascript:alert(1)' }]],
 ];

@@ -17,8 +17,8 @@ import {
 } from './hub-events.fixtures';
 import { createMainPageHandlers } from './main-page-handlers';
 import { INITIAL_MAIN_PAGE_STATE, mainPageReducer, type MainPageState } from './main-page-state';
-import { BAR_ITEMS } from './sections';
-import { _initializeWebViews, loadingOverlayTitle, WEB_VIEW_SECTIONS, type WebViewControllers, type WebViewKey } from './web-views';
+import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './sections';
+import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from './web-views';
 
 const RUNS = 10_000;
 const MAX_EVENTS = 300;

@@ -28,8 +28,7 @@ import {
 } from './hub-events.fixtures';
 import { MainPage } from './main-page';
 import { bannerTapLabel } from './remote-banner-image';
-import { BAR_ITEMS } from './sections';
-import { WEB_VIEW_SECTIONS, type WebViewKey } from './web-views';
+import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './sections';
 
 // The app's handler each odd event is aimed at, and the native event the library turns into it.
 const NATIVE_EVENT: Record<OddEventProp, NativeEventName> = {
@@ -38,8 +37,6 @@ const NATIVE_EVENT: Record<OddEventProp, NativeEventName> = {
   onError: 'onLoadingError',
   onOpenWindow: 'onOpenWindow',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 const RUNS = 200;
 const MAX_EVENTS = 40;
@@ -126,8 +123,7 @@ function runRendered(events: readonly HubEvent[]) {
           break;
         case 'oddEvent': {
           // Native always sends a map; what is in it comes from a page and may be anything.
-          const fields = isRecord(event.event) && isRecord(event.event.nativeEvent) ? event.event.nativeEvent : {};
-          sendNativeEvent(nativeView(event.view), { event: NATIVE_EVENT[event.prop], fields });
+          sendNativeEvent(nativeView(event.view), { event: NATIVE_EVENT[event.prop], fields: { ...event.fields } });
           break;
         }
         case 'removeHub':

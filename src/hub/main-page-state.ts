@@ -1,4 +1,4 @@
-import { BAR_ITEMS, GAMES_ITEM_INDEX, MOVIE_ITEM_INDEX, type SectionKey } from './sections';
+import { BAR_ITEMS, barIndexOf, WEB_VIEW_SECTIONS, type SectionKey, type TrackedKey } from './sections';
 
 export interface MainPageState {
   _selectedIndex: number;
@@ -21,7 +21,7 @@ export type MainPageAction =
   | { type: 'movieButtonTapped' }
   | { type: 'gamesButtonTapped' }
   | { type: 'promotionTapped' }
-  | { type: 'loadingChanged'; section: 'movie' | 'game'; isLoading: boolean };
+  | { type: 'loadingChanged'; section: TrackedKey; isLoading: boolean };
 
 // The state as it was when nothing changes, so that a tap that changes nothing renders nothing.
 function withFields(state: MainPageState, fields: Partial<MainPageState>): MainPageState {
@@ -39,18 +39,26 @@ function selectItem(state: MainPageState, index: number): MainPageState {
   return item ? showSection(selected, item.section) : selected;
 }
 
+function setLoading(state: MainPageState, section: TrackedKey, isLoading: boolean): MainPageState {
+  const flag = WEB_VIEW_SECTIONS.find((s) => s.key === section)?.tracking?.flag;
+  if (!flag) return state;
+  const fields: Partial<MainPageState> = {};
+  fields[flag] = isLoading;
+  return withFields(state, fields);
+}
+
 /** Every change of the hub's state; each handler of the page dispatches one action. */
 export function mainPageReducer(state: MainPageState, action: MainPageAction): MainPageState {
   switch (action.type) {
     case 'itemTapped':
       return selectItem(state, action.index);
     case 'movieButtonTapped':
-      return selectItem(state, MOVIE_ITEM_INDEX);
+      return selectItem(state, barIndexOf('movie'));
     case 'gamesButtonTapped':
-      return selectItem(state, GAMES_ITEM_INDEX);
+      return selectItem(state, barIndexOf('game'));
     case 'promotionTapped':
       return showSection(state, 'banner');
     case 'loadingChanged':
-      return withFields(state, action.section === 'movie' ? { _isMovieLoading: action.isLoading } : { _isGameLoading: action.isLoading });
+      return setLoading(state, action.section, action.isLoading);
   }
 }

@@ -1,13 +1,5 @@
+import type { HubAddresses } from './addresses';
 import type { IconName } from './hub-icon';
-
-/** Which web view the body shows; "" while the home panel is shown. */
-export type SectionKey = 'movie' | 'game' | 'banner' | 'chat' | '';
-
-export interface BarItem {
-  label: string;
-  icon: IconName;
-  section: SectionKey;
-}
 
 /** One icon per section, shared by the bottom bar and the home panel's buttons. */
 export const SECTION_ICONS = {
@@ -17,13 +9,89 @@ export const SECTION_ICONS = {
   chat: 'chat-bubble',
 } as const satisfies Record<string, IconName>;
 
-/** The bottom bar, in index order. */
-export const BAR_ITEMS: readonly BarItem[] = [
-  { label: 'Home', icon: SECTION_ICONS.home, section: '' },
-  { label: 'Movie', icon: SECTION_ICONS.movie, section: 'movie' },
-  { label: 'Games', icon: SECTION_ICONS.game, section: 'game' },
-  { label: 'Chat', icon: SECTION_ICONS.chat, section: 'chat' },
-];
+interface SectionEntry {
+  /** Which web view the body shows; "" is the home panel. */
+  key: string;
+  /** The bar item's label, or the web view's title where the bar has no item for it. */
+  label: string;
+  /** Set where the bottom bar has an item for the section. */
+  icon?: IconName;
+  /** Set where the section is a web view: the address it loads. */
+  address?: keyof HubAddresses;
+  /** Set where the hub tracks the page's loading and shows an overlay while it loads. */
+  loading?: { flag: `_is${string}Loading`; overlayTitle: string; logPrefix: string };
+}
 
-export const MOVIE_ITEM_INDEX = 1;
-export const GAMES_ITEM_INDEX = 2;
+/**
+ * The hub's sections, written once: the bar's items are those with an icon, in this order; the
+ * web views are those with an address, created, loaded and stacked (bottom to top) in this order.
+ */
+export const SECTIONS = [
+  { key: '', label: 'Home', icon: SECTION_ICONS.home },
+  {
+    key: 'movie',
+    label: 'Movie',
+    icon: SECTION_ICONS.movie,
+    address: '_movieUrl',
+    loading: { flag: '_isMovieLoading', overlayTitle: 'Loading Movie...', logPrefix: 'Movie WebView error: ' },
+  },
+  {
+    key: 'game',
+    label: 'Games',
+    icon: SECTION_ICONS.game,
+    address: '_gameUrl',
+    loading: { flag: '_isGameLoading', overlayTitle: 'Loading Game...', logPrefix: 'Game WebView error: ' },
+  },
+  { key: 'banner', label: 'Promotion', address: '_bannerUrl' },
+  { key: 'chat', label: 'Chat', icon: SECTION_ICONS.chat, address: '_chatUrl' },
+] as const satisfies readonly SectionEntry[];
+
+type Section = (typeof SECTIONS)[number];
+type WithField<Field extends keyof SectionEntry> = Extract<Section, Record<Field, unknown>>;
+
+/** Which web view the body shows; "" while the home panel is shown. */
+export type SectionKey = Section['key'];
+export type WebViewKey = WithField<'address'>['key'];
+/** The sections whose loading the hub tracks. */
+export type TrackedKey = WithField<'loading'>['key'];
+export type LoadingFlag = WithField<'loading'>['loading']['flag'];
+
+export interface BarItem {
+  label: string;
+  icon: IconName;
+  section: SectionKey;
+}
+
+/** The bottom bar, in index order. */
+export const BAR_ITEMS: readonly BarItem[] = SECTIONS.filter((s): s is WithField<'icon'> => 'icon' in s).map(
+  ({ key, label, icon }) => ({ label, icon, section: key }),
+);
+
+/** The bar item that shows a section. */
+export function barIndexOf(section: SectionKey): number {
+  return BAR_ITEMS.findIndex((item) => item.section === section);
+}
+
+export interface LoadTracking {
+  key: TrackedKey;
+  flag: LoadingFlag;
+  overlayTitle: string;
+  logPrefix: string;
+}
+
+export interface WebViewSection {
+  key: WebViewKey;
+  title: string;
+  address: keyof HubAddresses;
+  tracking?: LoadTracking;
+}
+
+/** The four web views, in creation order, which is also their stacking order bottom to top. */
+export const WEB_VIEW_SECTIONS: readonly WebViewSection[] = SECTIONS.filter(
+  (s): s is WithField<'address'> => 'address' in s,
+).map((s) => ({
+  key: s.key,
+  title: s.label,
+  address: s.address,
+  ...('loading' in s && { tracking: { key: s.key, ...s.loading } }),
+}));

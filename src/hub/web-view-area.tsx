@@ -5,7 +5,8 @@ import type { WebViewController } from '../platform/web-view-controller';
 import { Layer } from './layer';
 import { LoadingOverlay } from './loading-overlay';
 import { useMainPageField, type MainPageStore } from './main-page-store';
-import { loadingOverlayTitle, WEB_VIEW_SECTIONS, type WebViewControllers, type WebViewSection } from './web-views';
+import { WEB_VIEW_SECTIONS, type WebViewSection } from './sections';
+import { loadingOverlayTitle, type WebViewControllers } from './web-views';
 
 interface WebViewLayerProps {
   controller: WebViewController;

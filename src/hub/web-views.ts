@@ -1,55 +1,10 @@
 import { WebViewController, type NavigationDelegate } from '../platform/web-view-controller';
 import type { HubAddresses } from './addresses';
 import type { MainPageAction, MainPageState } from './main-page-state';
-import type { SectionKey } from './sections';
-
-export type WebViewKey = Exclude<SectionKey, ''>;
-type TrackedKey = 'movie' | 'game';
+import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from './sections';
 
 export const WEB_VIEW_USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36';
 const TRANSPARENT = 'transparent';
-
-interface LoadTracking {
-  key: TrackedKey;
-  flag: '_isMovieLoading' | '_isGameLoading';
-  overlayTitle: string;
-  logPrefix: string;
-}
-
-export interface WebViewSection {
-  key: WebViewKey;
-  title: string;
-  address: keyof HubAddresses;
-  tracking?: LoadTracking;
-}
-
-/** The four web views, in creation order, which is also their stacking order bottom to top. */
-export const WEB_VIEW_SECTIONS: readonly WebViewSection[] = [
-  {
-    key: 'movie',
-    title: 'Movie',
-    address: '_movieUrl',
-    tracking: {
-      key: 'movie',
-      flag: '_isMovieLoading',
-      overlayTitle: 'Loading Movie...',
-      logPrefix: 'Movie WebView error: ',
-    },
-  },
-  {
-    key: 'game',
-    title: 'Games',
-    address: '_gameUrl',
-    tracking: {
-      key: 'game',
-      flag: '_isGameLoading',
-      overlayTitle: 'Loading Game...',
-      logPrefix: 'Game WebView error: ',
-    },
-  },
-  { key: 'banner', title: 'Promotion', address: '_bannerUrl' },
-  { key: 'chat', title: 'Chat', address: '_chatUrl' },
-];
 
 export type WebViewControllers = Readonly<Record<WebViewKey, WebViewController>>;
 
