@@ -1,5 +1,5 @@
-// Tests run as on iOS (jest-expo's default platform). *.android.test.tsx files run as on Android
-// alone, for what only Android shows; *.native.test.tsx files run on both.
+// The app ships for Android: tests run as on Android. *.ios.test.tsx files run as on iOS alone,
+// for what only iOS shows, and *.native.test.tsx files run on both.
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/', '/.bench/'];
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -14,10 +14,10 @@ const common = {
 };
 
 // jest-expo's platform presets expect a babel config file, which this project leaves to Expo's default.
-const androidBabel = {
+const babelFor = (platform) => ({
   presets: [require.resolve('expo/internal/babel-preset')],
-  caller: { name: 'metro', bundler: 'jest', platform: 'android' },
-};
+  caller: { name: 'metro', bundler: 'jest', platform },
+});
 
 module.exports = {
   // Several tests start servers and builds in child processes; 5 s is too tight on a busy machine.
@@ -26,16 +26,17 @@ module.exports = {
   projects: [
     {
       ...common,
-      displayName: 'ios',
-      preset: 'jest-expo',
-      testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'],
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...ignored, '\\.ios\\.test\\.tsx?$'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', babelFor('android')] },
     },
     {
       ...common,
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      testMatch: ['**/*.android.test.ts?(x)', '**/*.native.test.ts?(x)'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', androidBabel] },
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['**/*.ios.test.ts?(x)', '**/*.native.test.ts?(x)'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', babelFor('ios')] },
     },
   ],
 };

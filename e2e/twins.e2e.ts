@@ -10,7 +10,7 @@ import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from '../src/hub
 import { TAP_BOX_CASES } from '../src/hub/tap-box.cases';
 import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from '../src/platform/fade-layer.cases';
 import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from '../src/splash/splash-content.cases';
-import { casesFor } from '../src/twin-case';
+import { casesFor, readExpectations } from '../src/twin-case';
 import { TWIN_HARNESS } from './environment';
 import type { TwinHarness } from './twins/harness';
 import type { StageName } from './twins/stages';
@@ -72,8 +72,9 @@ const computedColor = (page: Page, color: string) =>
 const opacityOf = (element: Locator) => element.evaluate((node) => Number(getComputedStyle(node).opacity));
 
 test.describe('bar tab', () => {
-  for (const { name, setup, expected } of casesFor(BAR_TAB_CASES, 'web')) {
+  for (const { name, setup, expected: all } of casesFor(BAR_TAB_CASES, 'web')) {
     test(name, async ({ page }) => {
+      const { expected, allRead } = readExpectations(all);
       await openStage(page, 'barTab', { selected: setup.selected });
       const tab = page.getByRole('tab');
       for (let i = 0; i < (setup.taps ?? 0); i++) await tab.tap();
@@ -91,13 +92,15 @@ test.describe('bar tab', () => {
       }
       if (expected.calls) expect(await logged(page, 'tapped')).toEqual(expected.calls);
       if (expected.opacity !== undefined) expect(await opacityOf(tab)).toBe(expected.opacity);
+      allRead();
     });
   }
 });
 
 test.describe('tap box', () => {
-  for (const { name, setup, expected } of casesFor(TAP_BOX_CASES, 'web')) {
+  for (const { name, setup, expected: all } of casesFor(TAP_BOX_CASES, 'web')) {
     test(name, async ({ page }) => {
+      const { expected, allRead } = readExpectations(all);
       await openStage(page, 'tapBox', {});
       const box = page.getByRole('button');
       for (let i = 0; i < (setup.taps ?? 0); i++) await box.tap();
@@ -110,13 +113,15 @@ test.describe('tap box', () => {
       if (expected.content !== undefined) await expect(box.getByText(expected.content, { exact: true })).toBeVisible();
       if (expected.calls !== undefined) expect(await logged(page, 'tapped')).toHaveLength(expected.calls);
       if (expected.opacity !== undefined) expect(await opacityOf(box)).toBe(expected.opacity);
+      allRead();
     });
   }
 });
 
 test.describe('layer', () => {
-  for (const { name, setup, expected } of casesFor(LAYER_CASES, 'web')) {
+  for (const { name, setup, expected: all } of casesFor(LAYER_CASES, 'web')) {
     test(name, async ({ page }) => {
+      const { expected, allRead } = readExpectations(all);
       await openStage(page, 'layer', { hidden: setup.hidden });
       for (const hidden of setup.then ?? []) await renderStage(page, 'layer', { hidden });
       const layer = page.getByTestId(LAYER_STAGE.testID);
@@ -146,13 +151,15 @@ test.describe('layer', () => {
       await page.touchscreen.tap(spot.x, spot.y);
       await settle(page);
       expect(await logged(page, 'tapped')).toHaveLength(expected.takesTouches ? 1 : 0);
+      allRead();
     });
   }
 });
 
 test.describe('progress ring', () => {
-  for (const { name, setup, expected } of casesFor(PROGRESS_RING_CASES, 'web')) {
+  for (const { name, setup, expected: all } of casesFor(PROGRESS_RING_CASES, 'web')) {
     test(name, async ({ page }) => {
+      const { expected, allRead } = readExpectations(all);
       await openStage(page, 'progressRing', { fraction: setup.fraction });
       const bar = page.getByRole('progressbar', { name: PROGRESS_RING_STAGE.name });
       await expect(bar).toHaveAttribute('aria-valuenow', String(expected.value));
@@ -192,6 +199,7 @@ test.describe('progress ring', () => {
           arc: await computedColor(page, expected.colors.arc),
         });
       }
+      allRead();
     });
   }
 });
@@ -199,8 +207,9 @@ test.describe('progress ring', () => {
 const advance = (page: Page, ms: number) => page.evaluate((by) => window.twinHarness.advance(by), ms);
 
 test.describe('fade layer', () => {
-  for (const { name, setup, expected } of casesFor(FADE_LAYER_CASES, 'web')) {
+  for (const { name, setup, expected: all } of casesFor(FADE_LAYER_CASES, 'web')) {
     test(name, async ({ page }) => {
+      const { expected, allRead } = readExpectations(all);
       let generation = 0;
       await openStage(page, 'fadeLayer', { fadesIn: setup.fadesIn, generation });
       let now = 0;
@@ -221,13 +230,15 @@ test.describe('fade layer', () => {
         first: (await logged(page, 'fadedIn:first')).length,
         newest: (await logged(page, 'fadedIn:newest')).length,
       }).toEqual({ newest: 0, ...expected.fadedIn });
+      allRead();
     });
   }
 });
 
 test.describe('splash content', () => {
-  for (const { name, setup, expected } of casesFor(SPLASH_CONTENT_CASES, 'web')) {
+  for (const { name, setup, expected: all } of casesFor(SPLASH_CONTENT_CASES, 'web')) {
     test(name, async ({ page }) => {
+      const { expected, allRead } = readExpectations(all);
       await page.emulateMedia({ reducedMotion: setup.reduceMotion ? 'reduce' : 'no-preference' });
       // The hand-over is a timer on the page's clock, which stands still until the test moves it.
       await page.clock.install();
@@ -254,6 +265,7 @@ test.describe('splash content', () => {
         expect(Math.abs(seen.scale - Number(moment?.scale))).toBeLessThan(0.02);
         expect(await logged(page, 'replace')).toEqual(moment?.handedOver ? ['hub'] : []);
       }
+      allRead();
     });
   }
 });

@@ -12,7 +12,7 @@ import { TAP_BOX_CASES } from './hub/tap-box.cases';
 import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from './platform/fade-layer.cases';
 import { askReduceMotion } from './platform/reduce-motion';
 import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from './splash/splash-content.cases';
-import { casesFor, type Point } from './twin-case';
+import { casesFor, readExpectations, type Point } from './twin-case';
 
 // React Native's own View, which turns the aria props into the ones Android and iOS read.
 jest.unmock('react-native/Libraries/Components/View/View');
@@ -37,8 +37,10 @@ const { Commands: viewCommands } = jest.requireMock<{ Commands: Record<'setPress
 );
 afterEach(() => viewCommands.setPressed.mockClear());
 
-/** Whether Android's ripple was last told the view is pressed. iOS draws no ripple. */
-const ripplePressed = () => (Platform.OS === 'android' ? viewCommands.setPressed.mock.lastCall?.[1] === true : true);
+const PLATFORM = Platform.OS === 'android' ? 'android' : 'ios';
+
+/** Whether Android's ripple was last told the view is pressed. */
+const ripplePressed = () => viewCommands.setPressed.mock.lastCall?.[1] === true;
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
@@ -68,7 +70,8 @@ function holdDown(element: ReactTestInstance) {
 }
 
 describe('bar tab', () => {
-  test.each(casesFor(BAR_TAB_CASES, 'phone'))('$name', async ({ setup, expected }) => {
+  test.each(casesFor(BAR_TAB_CASES, PLATFORM))('$name', async ({ setup, expected: all }) => {
+    const { expected, allRead } = readExpectations(all);
     const { log, values } = recorder();
     render(<STAGES.barTab selected={setup.selected} log={log} />);
     const tab = screen.getByRole('tab');
@@ -85,11 +88,13 @@ describe('bar tab', () => {
     if (expected.calls) expect(values('tapped')).toEqual(expected.calls);
     if (expected.opacity !== undefined) expect(opacityOf(tab)).toBe(expected.opacity);
     if (expected.ripple !== undefined) expect(ripplePressed()).toBe(expected.ripple);
+    allRead();
   });
 });
 
 describe('tap box', () => {
-  test.each(casesFor(TAP_BOX_CASES, 'phone'))('$name', async ({ setup, expected }) => {
+  test.each(casesFor(TAP_BOX_CASES, PLATFORM))('$name', async ({ setup, expected: all }) => {
+    const { expected, allRead } = readExpectations(all);
     const { log, values } = recorder();
     render(<STAGES.tapBox log={log} />);
     const box = screen.getByRole('button');
@@ -103,11 +108,13 @@ describe('tap box', () => {
     if (expected.calls !== undefined) expect(values('tapped')).toHaveLength(expected.calls);
     if (expected.opacity !== undefined) expect(opacityOf(box)).toBe(expected.opacity);
     if (expected.ripple !== undefined) expect(ripplePressed()).toBe(expected.ripple);
+    allRead();
   });
 });
 
 describe('layer', () => {
-  test.each(casesFor(LAYER_CASES, 'phone'))('$name', async ({ setup, expected }) => {
+  test.each(casesFor(LAYER_CASES, PLATFORM))('$name', async ({ setup, expected: all }) => {
+    const { expected, allRead } = readExpectations(all);
     const { log, values } = recorder();
     const { rerender } = render(<STAGES.layer hidden={setup.hidden} log={log} />);
     for (const hidden of setup.then ?? []) rerender(<STAGES.layer hidden={hidden} log={log} />);
@@ -125,6 +132,7 @@ describe('layer', () => {
     if (expected.mounts !== undefined) expect(values('mounted')).toHaveLength(expected.mounts);
     await userEvent.setup().press(label);
     expect(values('tapped')).toHaveLength(expected.takesTouches ? 1 : 0);
+    allRead();
   });
 });
 
@@ -133,7 +141,8 @@ describe('progress ring', () => {
   const transform = ([a, b, c, d, e, f]: Matrix, { x, y }: Point) => ({ x: a * x + c * y + e, y: b * x + d * y + f });
   const round = ({ x, y }: Point) => ({ x: Number(x.toFixed(3)), y: Number(y.toFixed(3)) });
 
-  test.each(casesFor(PROGRESS_RING_CASES, 'phone'))('$name', ({ setup, expected }) => {
+  test.each(casesFor(PROGRESS_RING_CASES, PLATFORM))('$name', ({ setup, expected: all }) => {
+    const { expected, allRead } = readExpectations(all);
     render(<STAGES.progressRing fraction={setup.fraction} log={() => {}} />);
     const bar = screen.getByRole('progressbar', { name: PROGRESS_RING_STAGE.name });
     expect(bar).toHaveAccessibilityValue({ now: expected.value });
@@ -155,6 +164,7 @@ describe('progress ring', () => {
         [expected.colors.track, expected.colors.arc].map((color) => processColor(color)),
       );
     }
+    allRead();
   });
 });
 
@@ -167,7 +177,8 @@ describe('with stepped animation frames', () => {
     });
 
   describe('fade layer', () => {
-    test.each(casesFor(FADE_LAYER_CASES, 'phone'))('$name', ({ setup, expected }) => {
+    test.each(casesFor(FADE_LAYER_CASES, PLATFORM))('$name', ({ setup, expected: all }) => {
+      const { expected, allRead } = readExpectations(all);
       const { log, values } = recorder();
       let generation = 0;
       const stage = () => <STAGES.fadeLayer fadesIn={setup.fadesIn} generation={generation} log={log} />;
@@ -189,11 +200,13 @@ describe('with stepped animation frames', () => {
         newest: 0,
         ...expected.fadedIn,
       });
+      allRead();
     });
   });
 
   describe('splash content', () => {
-    test.each(casesFor(SPLASH_CONTENT_CASES, 'phone'))('$name', async ({ setup, expected }) => {
+    test.each(casesFor(SPLASH_CONTENT_CASES, PLATFORM))('$name', async ({ setup, expected: all }) => {
+      const { expected, allRead } = readExpectations(all);
       const { log, values } = recorder();
       // Each case is a launch of its own: the app asks the system as it starts.
       const asked = askReduceMotion();
@@ -225,6 +238,7 @@ describe('with stepped animation frames', () => {
         expect(Math.abs(Number(scale) - Number(moment?.scale))).toBeLessThan(0.02);
         expect(values('replace')).toEqual(moment?.handedOver ? ['hub'] : []);
       });
+      allRead();
     });
   });
 });

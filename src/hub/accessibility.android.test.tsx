@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { MainPage } from './main-page';
 
@@ -15,10 +15,6 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
-
-test('runs as on Android', () => {
-  expect(Platform.OS).toBe('android');
-});
 
 test.each<[string, 'Home' | 'Movie' | 'Games' | 'Chat', string | undefined]>([
   ['the home panel', 'Home', undefined],

@@ -24,7 +24,7 @@ export interface BarTabExpected {
   /** The indices the handler was called with, in order. */
   calls?: number[];
   opacity?: number;
-  /** Android's ink ripple shows the press (iOS draws none). */
+  /** Android's ink ripple shows the press (iOS draws none, so only Android's cases set it). */
   ripple?: boolean;
 }
 
@@ -74,7 +74,7 @@ export const BAR_TAB_CASES: TwinCase<BarTabSetup, BarTabExpected>[] = [
     name: "held down, Android's ripple shows the press",
     setup: { selected: false, held: true },
     expected: { ripple: true },
-    only: { platform: 'phone', why: 'A browser has no ink ripple; a tab there keeps its look, as the case above checks.' },
+    only: { platform: 'android', why: 'Only Android draws an ink ripple; a tab elsewhere keeps its look, as the case above checks.' },
   },
   {
     name: 'Enter on the focused tab calls the handler',

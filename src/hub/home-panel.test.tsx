@@ -20,9 +20,10 @@ const BOXES: BannerImageUse[] = ['header', 'firstPromotion', 'secondPromotion'];
 const boxName = (use: BannerImageUse) => `${LABELS[use]} banner, opens the promotion`;
 
 // The rendered hub without handlers and native view handles, which differ between two renders.
+// Android's web view names each view's message channel after a counter of views made so far.
 const renderedHub = () =>
   JSON.stringify(screen.toJSON(), (key, value: unknown) =>
-    typeof value === 'function' || key.endsWith('Ref') ? undefined : value,
+    typeof value === 'function' || key.endsWith('Ref') || key === 'messagingModuleName' ? undefined : value,
   );
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -18,7 +18,7 @@ export interface TapBoxExpected {
   /** How many times the handler was called. */
   calls?: number;
   opacity?: number;
-  /** Android's ink ripple shows the press (iOS draws none). */
+  /** Android's ink ripple shows the press (iOS draws none, so only Android's cases set it). */
   ripple?: boolean;
 }
 
@@ -46,8 +46,8 @@ export const TAP_BOX_CASES: TwinCase<TapBoxSetup, TapBoxExpected>[] = [
     setup: { press: 'held' },
     expected: { opacity: 1, ripple: true, calls: 0 },
     only: {
-      platform: 'phone',
-      why: 'Android answers a press with its ink ripple, drawn natively over the box; a browser has none, so there the box dims.',
+      platform: 'android',
+      why: 'Android answers a press with its ink ripple, drawn natively over the box; iOS draws none, and a browser dims the box.',
     },
   },
   {

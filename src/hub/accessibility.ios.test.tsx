@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { ANDROID_SEQUENCES, nativeWebViews, sendNativeSequence } from '../../__mocks__/react-native-webview-native';
 import { MainPage } from './main-page';
@@ -18,10 +18,6 @@ beforeEach(() => {
   announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
 });
 afterEach(() => announce.mockRestore());
-
-test('runs as on iOS', () => {
-  expect(Platform.OS).toBe('ios');
-});
 
 test('VoiceOver hears a loading overlay once as it appears, not again while it stays', () => {
   render(<MainPage />);
