@@ -2,19 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { MainPage } from './main-page';
+import { catchDebugLog, webViewLayer } from './main-page.fixtures';
 
 // React Native's own View, which turns the aria props into the ones Android reads; the preset
 // would otherwise replace it with a stub that passes them through unchanged.
 jest.unmock('react-native/Libraries/Components/View/View');
 
 const LAYERS = ['Movie', 'Games', 'Promotion', 'Chat'] as const;
-const layer = (title: string) => screen.getByTestId(`web-view-layer-${title}`, { includeHiddenElements: true });
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+catchDebugLog();
 
 test.each<[string, 'Home' | 'Movie' | 'Games' | 'Chat', string | undefined]>([
   ['the home panel', 'Home', undefined],
@@ -25,8 +20,8 @@ test.each<[string, 'Home' | 'Movie' | 'Games' | 'Chat', string | undefined]>([
   render(<MainPage />);
   fireEvent.press(screen.getByRole('tab', { name: tab }));
   for (const title of LAYERS) {
-    if (title === shown) expect(layer(title)).not.toHaveProp('importantForAccessibility');
-    else expect(layer(title)).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    if (title === shown) expect(webViewLayer(title)).not.toHaveProp('importantForAccessibility');
+    else expect(webViewLayer(title)).toHaveProp('importantForAccessibility', 'no-hide-descendants');
   }
 });
 

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ANDROID_SEQUENCES, nativeWebViews, sendNativeSequence } from '../../__mocks__/react-native-webview-native';
 import { MainPage } from './main-page';
+import { tapTab, webViewLayer } from './main-page.fixtures';
 
 // React Native's own View, which turns the aria props into the ones iOS reads.
 jest.unmock('react-native/Libraries/Components/View/View');
@@ -10,8 +11,6 @@ jest.unmock('react-native/Libraries/Components/View/View');
 const { pageLoads } = ANDROID_SEQUENCES;
 const send = (label: string, steps: Parameters<typeof sendNativeSequence>[1]) =>
   sendNativeSequence(nativeWebViews.labelled(label), steps);
-const tap = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
-const layer = (title: string) => screen.getByTestId(`web-view-layer-${title}`, { includeHiddenElements: true });
 
 let announce: jest.SpyInstance;
 beforeEach(() => {
@@ -23,24 +22,24 @@ test('VoiceOver hears a loading overlay once as it appears, not again while it s
   render(<MainPage />);
   expect(announce).not.toHaveBeenCalled();
 
-  tap('Movie');
+  tapTab('Movie');
   expect(announce.mock.calls).toEqual([['Loading Movie..., Please wait']]);
-  tap('Movie');
+  tapTab('Movie');
   send('Games', pageLoads);
   send('Chat', pageLoads);
   expect(announce).toHaveBeenCalledTimes(1);
 
   send('Movie', pageLoads);
-  tap('Games');
+  tapTab('Games');
   expect(announce).toHaveBeenCalledTimes(1);
   send('Movie', ANDROID_SEQUENCES.linkFollowed('http://127.0.0.1:8701/vorada/next').slice(0, 2));
-  tap('Movie');
+  tapTab('Movie');
   expect(announce.mock.calls).toEqual([['Loading Movie..., Please wait'], ['Loading Movie..., Please wait']]);
 });
 
 test('VoiceOver skips every hidden web view layer', () => {
   render(<MainPage />);
-  tap('Chat');
-  expect(layer('Chat')).toHaveProp('accessibilityElementsHidden', false);
-  for (const title of ['Movie', 'Games', 'Promotion']) expect(layer(title)).toHaveProp('accessibilityElementsHidden', true);
+  tapTab('Chat');
+  expect(webViewLayer('Chat')).toHaveProp('accessibilityElementsHidden', false);
+  for (const title of ['Movie', 'Games', 'Promotion']) expect(webViewLayer(title)).toHaveProp('accessibilityElementsHidden', true);
 });

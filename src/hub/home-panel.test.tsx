@@ -2,22 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainPage } from './main-page';
 import { bannerImageTestId, type BannerImageUse } from './remote-banner-image';
-import { bannerImage, progressStep, runLoader, type LoaderStep } from './remote-banner-image.fixtures';
+import { BANNER_LABELS, bannerBoxName, bannerImage, progressStep, runLoader, type LoaderStep } from './remote-banner-image.fixtures';
 
-const LABELS: Record<BannerImageUse, string> = {
-  header: 'VRD',
-  firstPromotion: 'APK MIRVELA',
-  secondPromotion: 'MIRVELA 2',
-};
 
 // What the box shows when it is tapped, and the element inside it that the finger lands on.
 const CONTENTS: [string, LoaderStep[], (use: BannerImageUse) => void][] = [
   ['image', [], (use) => fireEvent.press(bannerImage(use))],
   ['progress box', [progressStep(100, 400)], () => fireEvent.press(screen.getByRole('progressbar'))],
-  ['fallback label', ['error'], (use) => fireEvent.press(screen.getByText(LABELS[use]))],
+  ['fallback label', ['error'], (use) => fireEvent.press(screen.getByText(BANNER_LABELS[use]))],
 ];
 const BOXES: BannerImageUse[] = ['header', 'firstPromotion', 'secondPromotion'];
-const boxName = (use: BannerImageUse) => `${LABELS[use]} banner, opens the promotion`;
 
 // The rendered hub without handlers and native view handles, which differ between two renders.
 // Android's web view names each view's message channel after a counter of views made so far.
@@ -39,7 +33,7 @@ describe('tap targets', () => {
   test.each(CONTENTS)('showing its %s, each banner box keeps its own name', (_shown, steps) => {
     render(<MainPage />);
     for (const use of BOXES) runLoader(use, steps);
-    for (const use of BOXES) expect(screen.getByRole('button', { name: boxName(use) })).toBeEnabled();
+    for (const use of BOXES) expect(screen.getByRole('button', { name: bannerBoxName(use) })).toBeEnabled();
   });
 
   test('the images inside the named boxes are hidden from screen readers, with an empty alt text', () => {
@@ -69,7 +63,7 @@ describe('tap targets', () => {
     fireEvent.press(tab('Chat'));
     fireEvent.press(screen.getByText('VRD'));
     expect(tab('Chat')).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: boxName('header') }));
+    fireEvent.press(screen.getByRole('button', { name: bannerBoxName('header') }));
     expect(tab('Chat')).toBeSelected();
     expect(homePanelShown()).toBe(false);
   });

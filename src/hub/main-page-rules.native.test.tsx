@@ -27,6 +27,7 @@ import {
   type OddEventProp,
 } from './hub-events.fixtures';
 import { MainPage } from './main-page';
+import { catchDebugLog, webViewLayer } from './main-page.fixtures';
 import { bannerTapLabel } from './remote-banner-image';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './sections';
 
@@ -45,11 +46,7 @@ const TITLES = Object.fromEntries(WEB_VIEW_SECTIONS.map(({ key, title }) => [key
 const OVERLAY_TITLES = ['Loading Movie...', 'Loading Game...'];
 
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const log = catchDebugLog();
 
 /** Drives one sequence on a freshly rendered hub and checks the rules after every event. */
 function runRendered(events: readonly HubEvent[]) {
@@ -63,7 +60,7 @@ function runRendered(events: readonly HubEvent[]) {
     layers: WEB_VIEW_SECTIONS.map(({ key, title }) => ({
       key,
       title,
-      layer: screen.getByTestId(`web-view-layer-${title}`, { includeHiddenElements: true }),
+      layer: webViewLayer(title),
     })),
   };
   const expected = initialExpectation(addresses);

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { forgetArrivedImageSizes, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
 import {
+  BANNER_LABELS,
   bannerImage,
   loadStep,
   progressStep,
@@ -12,11 +13,6 @@ import {
 } from './remote-banner-image.fixtures';
 
 const URI = 'https://images.example/img/apkmirvela.gif';
-const LABELS: Record<BannerImageUse, string> = {
-  header: 'VRD',
-  firstPromotion: 'APK MIRVELA',
-  secondPromotion: 'MIRVELA 2',
-};
 
 type Shown = { ring: number } | 'spinner' | 'image' | 'label';
 
@@ -35,7 +31,7 @@ const CASES: [BannerImageUse, string, LoaderStep[], Shown][] = [
 function expectShown(use: BannerImageUse, shown: Shown) {
   const image = queryBannerImage(use);
   if (shown === 'label') {
-    expect(screen.getByText(LABELS[use])).toBeOnTheScreen();
+    expect(screen.getByText(BANNER_LABELS[use])).toBeOnTheScreen();
     expect(image).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     return;
@@ -44,7 +40,7 @@ function expectShown(use: BannerImageUse, shown: Shown) {
   expect(image).toBeOnTheScreen();
   expect(image).toHaveProp('source', [{ uri: URI }]);
   expect(image).toHaveProp('cachePolicy', 'memory-disk');
-  for (const label of Object.values(LABELS)) expect(screen.queryByText(label)).toBeNull();
+  for (const label of Object.values(BANNER_LABELS)) expect(screen.queryByText(label)).toBeNull();
   if (shown === 'image') {
     expect(screen.queryByRole('progressbar')).toBeNull();
     return;

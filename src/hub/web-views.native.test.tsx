@@ -17,6 +17,8 @@ import { DEMO_HOST_SETTINGS } from '../host-settings';
 import { navigateScript, QUIET_DIALOGS_SCRIPT } from '../platform/page-scripts';
 import { buildHubAddresses } from './addresses';
 import { MainPage } from './main-page';
+import { catchDebugLog, tapTab, webViewLayer } from './main-page.fixtures';
+import { bannerBoxName } from './remote-banner-image.fixtures';
 import { _initializeWebViews } from './web-views';
 
 const DEMO = 'http://127.0.0.1:8701';
@@ -28,8 +30,6 @@ const { pageLoads, linkFollowed, sameDocumentAfterFinish, sameDocumentWhileLoadi
 
 const view = (label: Label) => nativeWebViews.labelled(label);
 const send = (label: Label, steps: readonly NativeStep[]) => sendNativeSequence(view(label), steps);
-const tap = (tab: 'Home' | 'Movie' | 'Games' | 'Chat') => fireEvent.press(screen.getByRole('tab', { name: tab }));
-const layer = (label: Label) => screen.getByTestId(`web-view-layer-${label}`, { includeHiddenElements: true });
 const overlayShown = (title: string) => screen.queryByText(title) !== null && screen.queryByText('Please wait') !== null;
 // Counted, not compared: a failing comparison of rendered nodes prints the whole tree.
 const anywhere = (text: string | RegExp) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
@@ -37,12 +37,8 @@ const anywhere = (text: string | RegExp) => screen.queryAllByText(text, { includ
 // The process-death event is the platform's own: Android's renderer, iOS's content process.
 const PROCESS_GONE: NativeEventName = Platform.OS === 'android' ? 'onRenderProcessGone' : 'onContentProcessDidTerminate';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  nativeWebViews.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const log = catchDebugLog();
+beforeEach(() => nativeWebViews.reset());
 
 describe(`web views at the native boundary (${Platform.OS})`, () => {
   test('all four native views are created and loading when the hub opens, behind the home panel', () => {
@@ -54,7 +50,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       ['Chat', { uri: 'http://127.0.0.1:8703/chat/5f0c2a7e9b1d4c3a8e6f0b12/1h2k3m4np', method: 'GET' }],
     ]);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
-    LABELS.forEach((label) => expect(layer(label)).not.toBeVisible());
+    LABELS.forEach((label) => expect(webViewLayer(label)).not.toBeVisible());
   });
 
   test('every native view gets the same settings and safe defaults for remote pages', () => {
@@ -97,11 +93,11 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
   );
 
   test.each<[string, () => void, { shown: string[]; hidden: string[] }]>([
-    ['movie shown before its page finished', () => tap('Movie'), { shown: ['Loading Movie...'], hidden: [] }],
+    ['movie shown before its page finished', () => tapTab('Movie'), { shown: ['Loading Movie...'], hidden: [] }],
     [
       'movie finished while shown, without a tap',
       () => {
-        tap('Movie');
+        tapTab('Movie');
         send('Movie', pageLoads);
       },
       { shown: [], hidden: ['Loading Movie...'] },
@@ -110,16 +106,16 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       'movie shown after it finished',
       () => {
         send('Movie', pageLoads);
-        tap('Movie');
+        tapTab('Movie');
       },
       { shown: [], hidden: ['Loading Movie...'] },
     ],
-    ['games shown while both load', () => tap('Games'), { shown: ['Loading Game...'], hidden: ['Loading Movie...'] }],
+    ['games shown while both load', () => tapTab('Games'), { shown: ['Loading Game...'], hidden: ['Loading Movie...'] }],
     [
       'a followed link brings the overlay back until its page finishes',
       () => {
         send('Movie', pageLoads);
-        tap('Movie');
+        tapTab('Movie');
         send('Movie', linkFollowed(`${DEMO}/vorada/next`).slice(0, 2));
       },
       { shown: ['Loading Movie...'], hidden: [] },
@@ -128,7 +124,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       'the followed link finishes',
       () => {
         send('Movie', pageLoads);
-        tap('Movie');
+        tapTab('Movie');
         send('Movie', linkFollowed(`${DEMO}/vorada/next`));
       },
       { shown: [], hidden: ['Loading Movie...'] },
@@ -137,7 +133,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       'a same-document change after the finish',
       () => {
         send('Movie', pageLoads);
-        tap('Movie');
+        tapTab('Movie');
         send('Movie', sameDocumentAfterFinish);
       },
       { shown: [], hidden: ['Loading Movie...'] },
@@ -145,7 +141,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     [
       'a same-document change while the document loads, then its finish',
       () => {
-        tap('Movie');
+        tapTab('Movie');
         send('Movie', sameDocumentWhileLoading);
       },
       { shown: [], hidden: ['Loading Movie...'] },
@@ -153,7 +149,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     [
       'HTTP 500: the error page loads and finishes',
       () => {
-        tap('Games');
+        tapTab('Games');
         send('Games', http500);
       },
       { shown: [], hidden: ['Loading Game...'] },
@@ -168,18 +164,18 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
 
   test('only the current view is visible', () => {
     render(<MainPage />);
-    tap('Games');
-    expect(layer('Games')).toBeVisible();
-    (['Movie', 'Promotion', 'Chat'] as const).forEach((label) => expect(layer(label)).not.toBeVisible());
+    tapTab('Games');
+    expect(webViewLayer('Games')).toBeVisible();
+    (['Movie', 'Promotion', 'Chat'] as const).forEach((label) => expect(webViewLayer(label)).not.toBeVisible());
   });
 
   describe('a failed load shows no error panel', () => {
     const LOG_PREFIX: Partial<Record<Label, string>> = { Movie: 'Movie WebView error: ', Games: 'Game WebView error: ' };
     const TAB: Record<Label, () => void> = {
-      Movie: () => tap('Movie'),
-      Games: () => tap('Games'),
-      Promotion: () => fireEvent.press(screen.getByRole('button', { name: 'VRD banner, opens the promotion' })),
-      Chat: () => tap('Chat'),
+      Movie: () => tapTab('Movie'),
+      Games: () => tapTab('Games'),
+      Promotion: () => fireEvent.press(screen.getByRole('button', { name: bannerBoxName('header') })),
+      Chat: () => tapTab('Chat'),
     };
     const cases = LABELS.flatMap((label) =>
       MAIN_FRAME_FAILURES.map(([name, code, description, address]) => [label, name, code, description, address] as const),
@@ -192,7 +188,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       expect(anywhere('Error loading page')).toBe(0);
       expect(anywhere(/^Domain:/)).toBe(0);
       expect(screen.queryByText('Please wait')).toBeNull();
-      expect(layer(label)).toBeVisible();
+      expect(webViewLayer(label)).toBeVisible();
       const prefix = LOG_PREFIX[label];
       expect(log.mock.calls).toEqual(prefix ? [[`${prefix}${description}`]] : []);
     });
@@ -201,7 +197,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       render(<MainPage />);
       for (const label of LABELS) send(label, mainFrameFailure(-2, 'net::ERR_INTERNET_DISCONNECTED'));
       for (const tab of ['Movie', 'Games', 'Chat'] as const) {
-        tap(tab);
+        tapTab(tab);
         expect(anywhere('Error loading page')).toBe(0);
       }
     });
@@ -220,9 +216,9 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
   test('no sequence of section switches remounts or re-renders a native view', () => {
     render(<MainPage />);
     const before = nativeWebViews.all.map((native) => native.renders);
-    for (const tab of ['Movie', 'Games', 'Home', 'Chat', 'Chat', 'Home', 'Movie'] as const) tap(tab);
-    fireEvent.press(screen.getByRole('button', { name: 'VRD banner, opens the promotion' }));
-    tap('Chat');
+    for (const tab of ['Movie', 'Games', 'Home', 'Chat', 'Chat', 'Home', 'Movie'] as const) tapTab(tab);
+    fireEvent.press(screen.getByRole('button', { name: bannerBoxName('header') }));
+    tapTab('Chat');
     expect(nativeWebViews.all).toHaveLength(4);
     expect(nativeWebViews.mounted).toHaveLength(4);
     expect(nativeWebViews.all.map((native) => native.renders)).toEqual(before);
@@ -280,8 +276,8 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     test('a window opened while the hub re-renders is loaded once', () => {
       render(<MainPage />);
       send('Chat', ANDROID_SEQUENCES.windowOpened('https://chat.example.net/help'));
-      tap('Chat');
-      tap('Home');
+      tapTab('Chat');
+      tapTab('Home');
       expect(navigations('Chat')).toEqual([navigateScript('https://chat.example.net/help')]);
     });
   });
@@ -298,7 +294,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     expect(view('Movie').props.newSource).toEqual({ uri: `${DEMO}/vorada`, method: 'GET' });
     expect(view('Movie').commands).toEqual([]);
 
-    tap('Movie');
+    tapTab('Movie');
     act(() => {});
     send('Movie', pageLoads.slice(0, 1));
     expect(overlayShown('Loading Movie...')).toBe(true);

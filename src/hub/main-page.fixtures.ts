@@ -1,0 +1,19 @@
+// What the jest tests of the rendered hub share.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+/** A web view's layer by its section title, shown or hidden. */
+export const webViewLayer = (title: string) =>
+  screen.getByTestId(`web-view-layer-${title}`, { includeHiddenElements: true });
+
+export const tapTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+/**
+ * Keeps the hub's debug log lines out of the test output, and gives them to the test: the spy
+ * is cleared before each test.
+ */
+export function catchDebugLog(): jest.SpyInstance {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  beforeEach(() => log.mockClear());
+  afterAll(() => log.mockRestore());
+  return log;
+}
