@@ -193,7 +193,6 @@ export const ANDROID_SEQUENCES = {
   ],
   /** onCreateWindow: the new window's first address, and nothing else. */
   windowOpened: (targetUrl: unknown): NativeStep[] => [{ event: 'onOpenWindow', fields: { targetUrl } }],
-  rendererGone: [{ event: 'onRenderProcessGone', fields: { didCrash: true } }] as NativeStep[],
 } as const;
 
 /** Main-frame failures as Android reports them: WebViewClient's error codes and texts. */

@@ -7,7 +7,7 @@ import { expect } from './fixtures';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 interface Violation {
   id: string;
@@ -30,7 +30,7 @@ export interface AxeRunOptions {
 }
 
 /** One line per failing node: rule, impact, the node's selector and what axe found. */
-export async function axeViolations(page: Page, { pausedClock = false }: AxeRunOptions = {}): Promise<string[]> {
+async function axeViolations(page: Page, { pausedClock = false }: AxeRunOptions = {}): Promise<string[]> {
   await page.addScriptTag({ path: AXE_SCRIPT });
   await page.evaluate((tags) => {
     const scope = window as unknown as AxeWindow;

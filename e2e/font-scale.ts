@@ -8,9 +8,9 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** Android's largest font scale. */
-export const LARGEST_FONT_SCALE = 2;
+const LARGEST_FONT_SCALE = 2;
 
-export async function renderAtFontScale(page: Page, fontScale: number) {
+async function renderAtFontScale(page: Page, fontScale: number) {
   await page.evaluate((fontScale) => {
     interface Fiber {
       type: unknown;
@@ -52,7 +52,7 @@ export async function renderAtFontScale(page: Page, fontScale: number) {
  * Every visible text stays on the screen, inside the box that would clip it and inside its
  * button or tab, and no two texts overlap. One line per fault.
  */
-export async function textLayoutFaults(page: Page): Promise<string[]> {
+async function textLayoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const inside = (inner: DOMRect, outer: DOMRect) =>

@@ -29,7 +29,7 @@ export function parseColour(colour: string): Colour {
 }
 
 /** A translucent colour as it shows over an opaque one. */
-export function composite(colour: Colour, over: Rgb): Rgb {
+function composite(colour: Colour, over: Rgb): Rgb {
   const mix = (top: number, bottom: number) => top * colour.alpha + bottom * (1 - colour.alpha);
   return { r: mix(colour.r, over.r), g: mix(colour.g, over.g), b: mix(colour.b, over.b) };
 }
@@ -39,7 +39,7 @@ function linear(channel: number): number {
   return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
 }
 
-export function relativeLuminance({ r, g, b }: Rgb): number {
+function relativeLuminance({ r, g, b }: Rgb): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
@@ -52,7 +52,7 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
  * Colours along a linear gradient, interpolated per channel as browsers and Android draw them.
  * Luminance need not be monotonic between two stops, so the whole run is sampled.
  */
-export function gradientSamples(stops: readonly string[], perSegment = 64): Rgb[] {
+function gradientSamples(stops: readonly string[], perSegment = 64): Rgb[] {
   const colours = stops.map(parseColour);
   if (colours.length === 1) return colours;
   return colours.slice(1).flatMap((to, index) => {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ComponentType } from 'reac
 
 import { FadeLayer } from './platform/fade-layer';
 
-export const REPLACE_FADE_DURATION_MS = 500;
+const REPLACE_FADE_DURATION_MS = 500;
 
 export interface Navigation<RouteName extends string> {
   /** Fades the new route in over the current one, then removes the current one. */

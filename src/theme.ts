@@ -1,11 +1,9 @@
 // Design tokens shared by the screens. Screens that need a particular look set their own
-// colours from here; nothing else repeats a colour literal.
+// colours from here; nothing else repeats a colour literal but app.config.ts, which the config
+// loader reads without this module (a test keeps its page colour equal to this one).
 
-export const BluePalette = {
-  50: '#e3f2fd',
-  100: '#bbdefb',
+const BluePalette = {
   300: '#64b5f6',
-  500: '#2196f3',
   700: '#1976d2',
   900: '#0d47a1',
 } as const;
@@ -35,6 +33,7 @@ export const Colors = {
   promotionPlaceholderGradient: [GreenPalette[700], GreenPalette[900]] as const,
   progressTrack: 'rgba(255, 255, 255, 0.3)',
   ripple: 'rgba(255, 255, 255, 0.24)',
+  titleShadow: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export const Spacing = {
@@ -75,4 +74,7 @@ export const Radius = {
 // shadow does not show on the dark page.
 export const Shadows = {
   button: '0px 8px 18px rgba(25, 118, 210, 0.35)',
+  // The splash emblem's glows: the blue and the green of the palettes' 500 shades.
+  emblemOuterGlow: '0 0 32px 4px rgba(33, 150, 243, 0.55)',
+  emblemInnerGlow: '0 0 24px 2px rgba(76, 175, 80, 0.6)',
 } as const;

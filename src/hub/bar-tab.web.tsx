@@ -1,9 +1,8 @@
 // A browser tab of the bar is a plain focusable element that answers a click and the Enter key,
 // as a Pressable with the tab role does on the web (Space does not activate it). Its icon and
 // label inherit their colour and weight from it, so a switch restyles the two tabs whose
-// highlight moves and renders nothing inside them. Measured against P3, the switch cost: about
-// 15-21 ms with a Pressable (its responder and its pressed, focus and hover states), 11.6-13.3 ms
-// without.
+// highlight moves and renders nothing inside them. A Pressable's responder and its pressed,
+// focus and hover states cost more: measured by P3, the switch cost.
 import { memo, type CSSProperties } from 'react';
 import { Text, type TextStyle } from 'react-native';
 

@@ -8,7 +8,7 @@ import { hubLayout } from './hub-layout';
 import { bannerTapLabel, RemoteBannerImage } from './remote-banner-image';
 import { TapBox } from './tap-box';
 
-export const HEADER_HEIGHT = 90;
+const HEADER_HEIGHT = 90;
 
 interface HeaderStripProps {
   bannerImageUrl: string;

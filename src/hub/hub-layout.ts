@@ -4,7 +4,7 @@ import { Spacing } from '../theme';
  * Where Material's medium windows begin (compact below 600 units: phones held upright; medium to
  * 839; expanded from 840). A compact window keeps the phone layout as it is.
  */
-export const MEDIUM_WINDOW_WIDTH = 600;
+const MEDIUM_WINDOW_WIDTH = 600;
 
 /**
  * The home panel's column and the header's banner box stop where Material's compact windows end,
@@ -13,10 +13,10 @@ export const MEDIUM_WINDOW_WIDTH = 600;
  * the hub has no use for), so the column keeps that width, centred. Wider, the promotions' pixel
  * art grows past twice its size and the cover-fitted banner is cut to a band.
  */
-export const COLUMN_MAX_WIDTH = MEDIUM_WINDOW_WIDTH;
+const COLUMN_MAX_WIDTH = MEDIUM_WINDOW_WIDTH;
 
 /** Material's bottom navigation caps an item's width; the four tabs then sit centred as a group. */
-export const TAB_MAX_WIDTH = 168;
+const TAB_MAX_WIDTH = 168;
 const TAB_COUNT = 4;
 
 export interface WindowSize {

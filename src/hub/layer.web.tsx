@@ -1,6 +1,6 @@
 // In a browser a layer is a plain element. A switch restyles the two layers it swaps, and a
 // View's own work for that (its style resolution, layout and responder hooks) would cost more
-// than the browser's. Measured against P3, the switch cost: about 15 % less with plain layers.
+// than the browser's. Measured by P3, the switch cost.
 import { memo, type CSSProperties } from 'react';
 
 import { VIEW_BOX } from '../platform/plain-element-styles';

@@ -5,7 +5,7 @@ import { announceOnIos } from '../platform/announce';
 import { LinearGradient } from '../platform/linear-gradient';
 import { Colors, FontSizes, Spacing } from '../theme';
 
-export const PLEASE_WAIT = 'Please wait';
+const PLEASE_WAIT = 'Please wait';
 
 /**
  * Covers a page that is still loading. It is heard once as it appears: a polite live region on

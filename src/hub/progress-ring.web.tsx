@@ -1,6 +1,6 @@
 // The browser draws SVG itself: the ring is two plain DOM circles, without the SVG library
-// the native side needs. Measured against P1, the web's gzipped scripts, which the library
-// would join.
+// the native side needs. Measured by P1, the web's gzipped scripts, which the library would
+// join.
 import { Colors } from '../theme';
 import { RING, type ProgressRingProps } from './progress-ring-geometry';
 

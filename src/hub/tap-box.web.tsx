@@ -1,7 +1,7 @@
 // In a browser a tap box is a plain focusable element under its clipping View. A Pressable's
 // pressed, focused and hovered states would render the box and its image again on every tap;
-// here the press dims the element directly. Measured against P3, the switch cost, which a tap on
-// a banner box is part of: the header strip rendered two or three times per tap with Pressables.
+// here the press dims the element directly. Measured by P3, the switch cost, which a tap on a
+// banner box is part of.
 import type { CSSProperties, PointerEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -3,7 +3,7 @@ import type { HubAddresses } from './addresses';
 import type { MainPageAction, MainPageState } from './main-page-state';
 import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from './sections';
 
-export const WEB_VIEW_USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36';
+const WEB_VIEW_USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36';
 const TRANSPARENT = 'transparent';
 
 export type WebViewControllers = Readonly<Record<WebViewKey, WebViewController>>;

@@ -1,6 +1,6 @@
 // The browser fades the layer on its compositor: the hub's first render under it cannot stall
-// the fade, and the splash needs no animation library. Measured against P1, the scripts the first
-// frame waits for: with the splash content's twin it keeps Animated (about 120 KB raw) out of them.
+// the fade, and the splash needs no animation library. Measured by P1, the scripts the first
+// frame waits for: with the splash content's twin it keeps Animated out of them.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,6 +2,8 @@
 // The page lives in the view the controller is shown in (see web-view.tsx); the controller is
 // what the hub keeps, configures once and hands to that view.
 
+import { Colors } from '../theme';
+
 export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface WebResourceError {
@@ -37,7 +39,8 @@ const NO_DELEGATE: NavigationDelegate = { onNavigationRequest: () => 'navigate' 
 export class WebViewController {
   private page: WebViewPage = {
     javaScriptEnabled: false,
-    backgroundColor: '#ffffff',
+    // A web view's own colour until the hub sets one.
+    backgroundColor: Colors.white,
     userAgent: undefined,
     request: undefined,
     generation: 0,

@@ -29,7 +29,7 @@ export interface SplashContentExpected {
 }
 
 /** Where the content group is at a moment: the fade and the scale on their curves. */
-export function splashMoment(atMs: number): SplashMoment {
+function splashMoment(atMs: number): SplashMoment {
   const fade = Math.min(atMs / FADE_DURATION_MS, 1);
   const scale = Math.min(atMs / SCALE_DURATION_MS, 1);
   return {

@@ -22,7 +22,7 @@ function createSplashScreenState(reduceMotion: boolean): SplashScreenState {
     easing: easeIn,
     useNativeDriver: USE_NATIVE_DRIVER,
   });
-  const _fadeAnimation = fadeProgress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  const _fadeAnimation = fadeProgress;
   const scaleProgress = new Animated.Value(0);
   const _scaleController = Animated.timing(scaleProgress, {
     toValue: 1,

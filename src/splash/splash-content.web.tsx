@@ -1,7 +1,6 @@
 // Browsers run opacity and transform animations on the compositor: the splash keeps its frames
 // while the main thread is busy loading the hub, and needs no animation library to do so.
-// Measured against P7, the splash frames dropped (1.7 % with Animated, 0.8 % here), and P1, the
-// scripts the first frame waits for (Animated is about 120 KB raw).
+// Measured by P7, the splash frames dropped, and P1, the scripts the first frame waits for.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

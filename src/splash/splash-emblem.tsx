@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LinearGradient } from '../platform/linear-gradient';
-import { Colors, GreenPalette } from '../theme';
+import { Colors, GreenPalette, Shadows } from '../theme';
 
 const OUTER_DISC = 150;
 const INNER_DISC = (OUTER_DISC * 2) / 3;
@@ -38,13 +38,13 @@ const styles = StyleSheet.create({
     width: OUTER_DISC,
     height: OUTER_DISC,
     borderRadius: OUTER_DISC / 2,
-    boxShadow: '0 0 32px 4px rgba(33, 150, 243, 0.55)',
+    boxShadow: Shadows.emblemOuterGlow,
   },
   innerDisc: {
     width: INNER_DISC,
     height: INNER_DISC,
     borderRadius: INNER_DISC / 2,
-    boxShadow: '0 0 24px 2px rgba(76, 175, 80, 0.6)',
+    boxShadow: Shadows.emblemInnerGlow,
   },
   playDisc: {
     width: PLAY_DISC,

@@ -10,8 +10,8 @@ import { SplashContent } from './splash-content';
 import { SplashEmblem } from './splash-emblem';
 import { SPLASH_DURATION_MS } from './splash-timing';
 
-export const SPLASH_TITLE = 'Zentaro';
-export const SPLASH_SUBTITLE = 'Entertainment Hub';
+const SPLASH_TITLE = 'Zentaro';
+const SPLASH_SUBTITLE = 'Entertainment Hub';
 const SPINNER_LABEL = 'Loading';
 
 export function SplashScreen({ navigation }: RouteProps<AppRoute>) {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.splashTitle,
     fontWeight: 'bold',
     letterSpacing: 6,
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: Colors.titleShadow,
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 8,
     textAlign: 'center',
