@@ -1,9 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { Colors, FontSizes, Spacing } from '../theme';
 import type { IconName } from './hub-icon';
-
-export const BAR_TAB_ICON_SIZE = 24;
 
 export interface BarTabProps {
   label: string;
@@ -12,23 +7,3 @@ export interface BarTabProps {
   selected: boolean;
   onItemTapped: (index: number) => void;
 }
-
-export const barTabColor = (selected: boolean) => (selected ? Colors.white : Colors.lightGrey);
-
-export const barTabStyles = StyleSheet.create({
-  item: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: Spacing.one,
-    minHeight: 56,
-  },
-  label: {
-    marginTop: 2,
-    fontSize: FontSizes.barLabel,
-    textAlign: 'center',
-  },
-  selectedLabel: {
-    fontWeight: '600',
-  },
-});

@@ -10,8 +10,3 @@ export const RING = {
   centre: SIZE / 2,
   circumference: 2 * Math.PI * RADIUS,
 } as const;
-
-export interface ProgressRingProps {
-  /** 0 to 1. */
-  fraction: number;
-}

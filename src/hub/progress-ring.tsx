@@ -1,7 +1,8 @@
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { Colors } from '../theme';
-import { RING, type ProgressRingProps } from './progress-ring-geometry';
+import { RING } from './progress-ring-geometry';
+import type { ProgressRingProps } from './progress-ring-types';
 
 /** A ring that fills clockwise from the top. */
 export function ProgressRing({ fraction }: ProgressRingProps) {

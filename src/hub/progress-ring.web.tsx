@@ -2,7 +2,8 @@
 // the native side needs. Measured by P1, the web's gzipped scripts, which the library would
 // join.
 import { Colors } from '../theme';
-import { RING, type ProgressRingProps } from './progress-ring-geometry';
+import { RING } from './progress-ring-geometry';
+import type { ProgressRingProps } from './progress-ring-types';
 
 /** A ring that fills clockwise from the top. */
 export function ProgressRing({ fraction }: ProgressRingProps) {

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { isReduceMotionEnabled } from '../platform/reduce-motion';
 import { easeIn, elasticOut } from './curves';
+import type { SplashContentProps } from './splash-content-types';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from './splash-timing';
 
 /** The splash's animation drivers and the values derived from them, made once per screen. */
@@ -38,11 +39,6 @@ function createSplashScreenState(reduceMotion: boolean): SplashScreenState {
     extrapolate: 'extend',
   });
   return { _fadeController, _fadeAnimation, _scaleController, _scaleAnimation };
-}
-
-export interface SplashContentProps {
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
 }
 
 /**

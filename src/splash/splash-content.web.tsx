@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { isReduceMotionEnabled } from '../platform/reduce-motion';
 import { EASE_IN, elasticOut } from './curves';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from './splash-timing';
-import type { SplashContentProps } from './splash-content';
+import type { SplashContentProps } from './splash-content-types';
 
 // One keyframe per 60 Hz frame of the elastic curve, joined linearly.
 const SCALE_KEYFRAME_COUNT = Math.round((SCALE_DURATION_MS / 1000) * 60);

@@ -1,0 +1,4 @@
+export interface ProgressRingProps {
+  /** 0 to 1. */
+  fraction: number;
+}
