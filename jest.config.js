@@ -8,6 +8,8 @@ const common = {
   // jest-expo makes a native module from a package's mocks/<ModuleName> file: these report the
   // fonts the app embeds and the app config it was built with, as the phone does.
   moduleNameMapper: {
+    // The `@/` alias of tsconfig.json, which Metro reads from there.
+    '^@/(.*)$': '<rootDir>/src/$1',
     '[\\\\/]expo-font[\\\\/]mocks[\\\\/]ExpoFontLoader$': '<rootDir>/__mocks__/expo-font-loader.ts',
     '[\\\\/]expo-constants[\\\\/]mocks[\\\\/]ExponentConstants$': '<rootDir>/__mocks__/expo-constants-native.ts',
   },
