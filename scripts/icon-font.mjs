@@ -10,7 +10,7 @@ import subsetFont from 'subset-font';
 const requireFromApp = createRequire(join(import.meta.dirname, '..', 'package.json'));
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
-// The icons src/hub/sections.ts names, in the order the glyph map lists them.
+// The icons src/hub/state/sections.ts names, in the order the glyph map lists them.
 export const ICON_NAMES = ['home', 'movie', 'sports-esports', 'chat-bubble'];
 
 export const ICON_FONT_FILE = 'hub-icons.ttf';

@@ -6,8 +6,8 @@ import { Colors } from '../theme';
 import { BarTab } from './bar-tab';
 import type { BarTabProps } from './bar-tab-types';
 import { hubLayout } from './hub-layout';
-import { useMainPageField, type MainPageStore } from './main-page-store';
-import { BAR_ITEMS } from './sections';
+import { useMainPageField, type MainPageStore } from './state/main-page-store';
+import { BAR_ITEMS } from './state/sections';
 
 interface BottomBarProps {
   store: MainPageStore;

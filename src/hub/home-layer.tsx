@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { HomeVisitContext } from './home-panel';
 import { Layer } from './layer';
-import { useMainPageField, type MainPageStore } from './main-page-store';
+import { useMainPageField, type MainPageStore } from './state/main-page-store';
 
 interface HomeLayerProps {
   store: MainPageStore;

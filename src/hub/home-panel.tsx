@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radius, Spacing } from '../theme';
-import type { HubAddresses } from './addresses';
+import type { HubAddresses } from './state/addresses';
 import { hubLayout } from './hub-layout';
 import { MainButton } from './main-button';
-import type { MainPageHandlers } from './main-page-handlers';
+import type { MainPageHandlers } from './state/main-page-handlers';
 import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
 import type { IconName } from './hub-icon';
-import { SECTION_ICONS } from './sections';
+import { SECTION_ICONS } from './state/sections';
 import { TapBox } from './tap-box';
 
 const SCROLL_EVENT_THROTTLE_MS = 16;

@@ -13,8 +13,8 @@ import {
   type NativeWebView,
 } from '../../__mocks__/react-native-webview-native';
 import { navigateScript } from '../platform/page-scripts';
-import type { HubAddresses } from './addresses';
-import { configuredHubAddresses } from './configured-addresses';
+import type { HubAddresses } from './state/addresses';
+import { configuredHubAddresses } from './state/configured-addresses';
 import {
   expectAfter,
   expectedOverlay,
@@ -25,11 +25,11 @@ import {
   type ExpectedHub,
   type HubEvent,
   type OddEventProp,
-} from './hub-events.fixtures';
+} from './state/hub-events.fixtures';
 import { MainPage } from './main-page';
 import { catchDebugLog, webViewLayer } from './main-page.fixtures';
 import { bannerTapLabel } from './remote-banner-image';
-import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './sections';
+import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './state/sections';
 
 // The app's handler each odd event is aimed at, and the native event the library turns into it.
 const NATIVE_EVENT: Record<OddEventProp, NativeEventName> = {

@@ -5,13 +5,13 @@ import { debugLog } from '../platform/debug-log';
 import { useAttached } from '../hooks/use-attached';
 import { Colors } from '../theme';
 import { BottomBar } from './bottom-bar';
-import { configuredHubAddresses } from './configured-addresses';
+import { configuredHubAddresses } from './state/configured-addresses';
 import { HeaderStrip } from './header-strip';
 import { HomeLayer } from './home-layer';
 import { HomePanel } from './home-panel';
 import { HubBody } from './hub-body';
-import { createMainPageHandlers } from './main-page-handlers';
-import { createMainPageStore } from './main-page-store';
+import { createMainPageHandlers } from './state/main-page-handlers';
+import { createMainPageStore } from './state/main-page-store';
 import { WebViewArea } from './web-view-area';
 import { _initializeWebViews } from './web-views';
 

@@ -4,8 +4,8 @@ import { WebViewElement } from '../platform/web-view';
 import type { WebViewController } from '../platform/web-view-controller';
 import { Layer } from './layer';
 import { LoadingOverlay } from './loading-overlay';
-import { useMainPageField, type MainPageStore } from './main-page-store';
-import { WEB_VIEW_SECTIONS, type WebViewSection } from './sections';
+import { useMainPageField, type MainPageStore } from './state/main-page-store';
+import { WEB_VIEW_SECTIONS, type WebViewSection } from './state/sections';
 import { loadingOverlayTitle, type WebViewControllers } from './web-views';
 
 interface WebViewLayerProps {

@@ -15,7 +15,7 @@ import {
 } from '../../__mocks__/react-native-webview-native';
 import { DEMO_HOST_SETTINGS } from '../host-settings';
 import { navigateScript, QUIET_DIALOGS_SCRIPT } from '../platform/page-scripts';
-import { buildHubAddresses } from './addresses';
+import { buildHubAddresses } from './state/addresses';
 import { MainPage } from './main-page';
 import { catchDebugLog, tapTab, webViewLayer } from './main-page.fixtures';
 import { bannerBoxName } from './remote-banner-image.fixtures';

@@ -2,9 +2,9 @@
 // web view controllers and the translation of the native views' events, without rendering.
 import * as fc from 'fast-check';
 
-import { webViewEventHandlers, type WebViewEventHandlers } from '../platform/web-view-events';
+import { webViewEventHandlers, type WebViewEventHandlers } from '@/platform/web-view-events';
 import { buildHubAddresses } from './addresses';
-import { DEMO_HOST_SETTINGS } from '../host-settings';
+import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import {
   expectAfter,
   expectedOverlay,
@@ -18,7 +18,7 @@ import {
 import { createMainPageHandlers } from './main-page-handlers';
 import { INITIAL_MAIN_PAGE_STATE, mainPageReducer, type MainPageState } from './main-page-state';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './sections';
-import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from './web-views';
+import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from '../web-views';
 
 const RUNS = 10_000;
 const MAX_EVENTS = 300;

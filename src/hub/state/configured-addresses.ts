@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { HostSettings } from '../host-settings';
+import type { HostSettings } from '@/host-settings';
 import { buildHubAddresses, type HubAddresses } from './addresses';
 
 /** The addresses built from the hosts that app.config.ts validated at build time. */

@@ -1,4 +1,4 @@
-import type { HostSettings } from '../host-settings';
+import type { HostSettings } from '@/host-settings';
 
 /** The hub's seven addresses, fixed for the life of the page. */
 export interface HubAddresses {
