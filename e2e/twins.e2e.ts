@@ -4,8 +4,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { BAR_TAB_CASES, BAR_TAB_STAGE } from '../src/hub/bar-tab.cases';
-import { LAYER_CASES, LAYER_STAGE } from '../src/hub/layer.cases';
+import { BAR_TAB_CASES, BAR_TAB_STAGE } from '../src/hub/frame/bar-tab/cases';
+import { LAYER_CASES, LAYER_STAGE } from '../src/hub/frame/layer/cases';
 import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from '../src/hub/progress-ring.cases';
 import { TAP_BOX_CASES } from '../src/hub/tap-box.cases';
 import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from '../src/platform/fade-layer.cases';

@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BAR_TAB_STAGE } from '../../src/hub/bar-tab.cases';
-import { BarTab } from '../../src/hub/bar-tab';
-import { LAYER_STAGE } from '../../src/hub/layer.cases';
-import { Layer } from '../../src/hub/layer';
+import { BAR_TAB_STAGE } from '../../src/hub/frame/bar-tab/cases';
+import { BarTab } from '../../src/hub/frame/bar-tab';
+import { LAYER_STAGE } from '../../src/hub/frame/layer/cases';
+import { Layer } from '../../src/hub/frame/layer';
 import { ProgressIndicator } from '../../src/hub/progress-indicator';
 import { TAP_BOX_STAGE } from '../../src/hub/tap-box.cases';
 import { TapBox } from '../../src/hub/tap-box';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { HomeVisitContext } from './home-panel';
-import { Layer } from './layer';
+import { Layer } from './frame/layer';
 import { useMainPageField, type MainPageStore } from './state/main-page-store';
 
 interface HomeLayerProps {

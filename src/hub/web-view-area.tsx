@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { WebViewElement } from '../platform/web-view';
 import type { WebViewController } from '../platform/web-view-controller';
-import { Layer } from './layer';
+import { Layer } from './frame/layer';
 import { LoadingOverlay } from './loading-overlay';
 import { useMainPageField, type MainPageStore } from './state/main-page-store';
 import { WEB_VIEW_SECTIONS, type WebViewSection } from './state/sections';

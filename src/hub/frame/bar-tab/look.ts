@@ -1,7 +1,7 @@
 // What both bar tabs draw: the icon's size, the colours and the box.
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontSizes, Spacing } from '../theme';
+import { Colors, FontSizes, Spacing } from '@/theme';
 
 export const BAR_TAB_ICON_SIZE = 24;
 

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { nativeWebViews } from '../../__mocks__/react-native-webview-native';
-import { MainPage } from './main-page';
+import { nativeWebViews } from '../../../__mocks__/react-native-webview-native';
+import { MainPage } from '../main-page';
 
 // Header strip 114 tall with the status bar; the bottom bar 56 above the navigation bar's inset.
 const BODY_TOP = 114;

@@ -1,6 +1,6 @@
-import type { TwinCase } from '../twin-case';
-import { Colors } from '../theme';
-import { BAR_ITEMS, barIndexOf } from './state/sections';
+import type { TwinCase } from '@/twin-case';
+import { Colors } from '@/theme';
+import { BAR_ITEMS, barIndexOf } from '@/hub/state/sections';
 
 const GAMES_ITEM_INDEX = barIndexOf('game');
 const GAMES = BAR_ITEMS[GAMES_ITEM_INDEX]!;

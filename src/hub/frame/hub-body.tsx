@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBodyKeyboardInset } from '../platform/keyboard-inset';
+import { useBodyKeyboardInset } from '@/platform/keyboard-inset';
 
 interface HubBodyProps {
   webViews: ReactNode;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LayerProps } from './layer-types';
+import type { LayerProps } from './types';
 
 /**
  * One of the body's stacked layers. A hidden one stays mounted at full size but is not drawn,

@@ -1,4 +1,4 @@
-import { Spacing } from '../theme';
+import { Spacing } from '@/theme';
 
 /**
  * Where Material's medium windows begin (compact below 600 units: phones held upright; medium to

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Colors, MaxFontScale } from '../theme';
-import { HubIcon } from './hub-icon';
-import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles as styles } from './bar-tab-look';
-import type { BarTabProps } from './bar-tab-types';
+import { Colors, MaxFontScale } from '@/theme';
+import { HubIcon } from '../hub-icon';
+import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles as styles } from './look';
+import type { BarTabProps } from './types';
 
 // Memoised: a switch redraws only the two tabs whose highlight changes.
 export const BarTab = memo(function BarTab({ label, icon, index, selected, onItemTapped }: BarTabProps) {

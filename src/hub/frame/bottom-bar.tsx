@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 import { BarTab } from './bar-tab';
-import type { BarTabProps } from './bar-tab-types';
+import type { BarTabProps } from './bar-tab/types';
 import { hubLayout } from './hub-layout';
-import { useMainPageField, type MainPageStore } from './state/main-page-store';
-import { BAR_ITEMS } from './state/sections';
+import { useMainPageField, type MainPageStore } from '../state/main-page-store';
+import { BAR_ITEMS } from '../state/sections';
 
 interface BottomBarProps {
   store: MainPageStore;

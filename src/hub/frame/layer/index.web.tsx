@@ -3,8 +3,8 @@
 // than the browser's. Measured by P3, the switch cost.
 import { memo, type CSSProperties } from 'react';
 
-import { VIEW_BOX } from '../platform/plain-element-styles';
-import type { LayerProps } from './layer-types';
+import { VIEW_BOX } from '@/platform/plain-element-styles';
+import type { LayerProps } from './types';
 
 // A View's box, filling its parent.
 const SHOWN: CSSProperties = { ...VIEW_BOX, position: 'absolute', inset: 0 };

@@ -6,12 +6,12 @@
 import { memo, type CSSProperties } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { PRESSABLE_BOX } from '../platform/plain-element-styles';
-import { usePressHandlers } from '../platform/web-press-handlers';
-import { MaxFontScale } from '../theme';
-import { HubIcon } from './hub-icon';
-import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles } from './bar-tab-look';
-import type { BarTabProps } from './bar-tab-types';
+import { PRESSABLE_BOX } from '@/platform/plain-element-styles';
+import { usePressHandlers } from '@/platform/web-press-handlers';
+import { MaxFontScale } from '@/theme';
+import { HubIcon } from '../hub-icon';
+import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles } from './look';
+import type { BarTabProps } from './types';
 
 // The box of barTabStyles.item as a Pressable draws it.
 const ITEM: CSSProperties = {
