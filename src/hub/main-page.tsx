@@ -12,8 +12,8 @@ import { HomePanel } from './home-panel';
 import { HubBody } from './frame/hub-body';
 import { createMainPageHandlers } from './state/main-page-handlers';
 import { createMainPageStore } from './state/main-page-store';
-import { WebViewArea } from './web-view-area';
-import { _initializeWebViews } from './web-views';
+import { WebViewArea } from './web-views/web-view-area';
+import { _initializeWebViews } from './web-views/web-views';
 
 /**
  * The hub: header strip, body (home panel or web views) and bottom bar. The frame renders once;

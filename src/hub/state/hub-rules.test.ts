@@ -18,7 +18,7 @@ import {
 import { createMainPageHandlers } from './main-page-handlers';
 import { INITIAL_MAIN_PAGE_STATE, mainPageReducer, type MainPageState } from './main-page-state';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './sections';
-import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from '../web-views';
+import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from '../web-views/web-views';
 
 const RUNS = 10_000;
 const MAX_EVENTS = 300;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
-import { WebViewElement } from '../platform/web-view';
-import type { WebViewController } from '../platform/web-view-controller';
-import { Layer } from './frame/layer';
+import { WebViewElement } from '@/platform/web-view';
+import type { WebViewController } from '@/platform/web-view-controller';
+import { Layer } from '../frame/layer';
 import { LoadingOverlay } from './loading-overlay';
-import { useMainPageField, type MainPageStore } from './state/main-page-store';
-import { WEB_VIEW_SECTIONS, type WebViewSection } from './state/sections';
+import { useMainPageField, type MainPageStore } from '../state/main-page-store';
+import { WEB_VIEW_SECTIONS, type WebViewSection } from '../state/sections';
 import { loadingOverlayTitle, type WebViewControllers } from './web-views';
 
 interface WebViewLayerProps {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { announceOnIos } from '../platform/announce';
-import { LinearGradient } from '../platform/linear-gradient';
-import { Colors, FontSizes, Spacing } from '../theme';
+import { announceOnIos } from '@/platform/announce';
+import { LinearGradient } from '@/platform/linear-gradient';
+import { Colors, FontSizes, Spacing } from '@/theme';
 
 const PLEASE_WAIT = 'Please wait';
 

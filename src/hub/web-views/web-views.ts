@@ -1,7 +1,7 @@
-import { WebViewController, type NavigationDelegate } from '../platform/web-view-controller';
-import type { HubAddresses } from './state/addresses';
-import type { MainPageAction, MainPageState } from './state/main-page-state';
-import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from './state/sections';
+import { WebViewController, type NavigationDelegate } from '@/platform/web-view-controller';
+import type { HubAddresses } from '../state/addresses';
+import type { MainPageAction, MainPageState } from '../state/main-page-state';
+import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from '../state/sections';
 
 const WEB_VIEW_USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36';
 const TRANSPARENT = 'transparent';
