@@ -7,7 +7,7 @@ import { systemReduceMotion } from '../__mocks__/accessibility-info-native';
 import { STAGES } from '../e2e/twins/stages';
 import { BAR_TAB_CASES, BAR_TAB_STAGE } from './hub/frame/bar-tab/cases';
 import { LAYER_CASES, LAYER_STAGE } from './hub/frame/layer/cases';
-import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from './hub/progress-ring.cases';
+import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from './hub/banner-images/progress-ring/cases';
 import { TAP_BOX_CASES } from './hub/tap-box.cases';
 import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from './platform/fade-layer.cases';
 import { askReduceMotion } from './platform/reduce-motion';

@@ -7,7 +7,7 @@ import { BAR_TAB_STAGE } from '../../src/hub/frame/bar-tab/cases';
 import { BarTab } from '../../src/hub/frame/bar-tab';
 import { LAYER_STAGE } from '../../src/hub/frame/layer/cases';
 import { Layer } from '../../src/hub/frame/layer';
-import { ProgressIndicator } from '../../src/hub/progress-indicator';
+import { ProgressIndicator } from '../../src/hub/banner-images/progress-indicator';
 import { TAP_BOX_STAGE } from '../../src/hub/tap-box.cases';
 import { TapBox } from '../../src/hub/tap-box';
 import { FADE_LAYER_STAGE } from '../../src/platform/fade-layer.cases';

@@ -7,7 +7,7 @@ import type { HubAddresses } from './state/addresses';
 import { hubLayout } from './frame/hub-layout';
 import { MainButton } from './main-button';
 import type { MainPageHandlers } from './state/main-page-handlers';
-import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
+import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from './banner-images/remote-banner-image';
 import type { IconName } from './frame/hub-icon';
 import { SECTION_ICONS } from './state/sections';
 import { TapBox } from './tap-box';

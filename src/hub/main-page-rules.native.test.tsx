@@ -28,7 +28,7 @@ import {
 } from './state/hub-events.fixtures';
 import { MainPage } from './main-page';
 import { catchDebugLog, webViewLayer } from './main-page.fixtures';
-import { bannerTapLabel } from './remote-banner-image';
+import { bannerTapLabel } from './banner-images/remote-banner-image';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './state/sections';
 
 // The app's handler each odd event is aimed at, and the native event the library turns into it.

@@ -18,7 +18,7 @@ import { navigateScript, QUIET_DIALOGS_SCRIPT } from '@/platform/page-scripts';
 import { buildHubAddresses } from '../state/addresses';
 import { MainPage } from '../main-page';
 import { catchDebugLog, tapTab, webViewLayer } from '../main-page.fixtures';
-import { bannerBoxName } from '../remote-banner-image.fixtures';
+import { bannerBoxName } from '../banner-images/remote-banner-image.fixtures';
 import { _initializeWebViews } from './web-views';
 
 const DEMO = 'http://127.0.0.1:8701';

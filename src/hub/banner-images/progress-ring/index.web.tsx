@@ -1,9 +1,9 @@
 // The browser draws SVG itself: the ring is two plain DOM circles, without the SVG library
 // the native side needs. Measured by P1, the web's gzipped scripts, which the library would
 // join.
-import { Colors } from '../theme';
-import { RING } from './progress-ring-geometry';
-import type { ProgressRingProps } from './progress-ring-types';
+import { Colors } from '@/theme';
+import { RING } from './look';
+import type { ProgressRingProps } from './types';
 
 /** A ring that fills clockwise from the top. */
 export function ProgressRing({ fraction }: ProgressRingProps) {

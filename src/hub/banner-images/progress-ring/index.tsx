@@ -1,8 +1,8 @@
 import Svg, { Circle, G } from 'react-native-svg';
 
-import { Colors } from '../theme';
-import { RING } from './progress-ring-geometry';
-import type { ProgressRingProps } from './progress-ring-types';
+import { Colors } from '@/theme';
+import { RING } from './look';
+import type { ProgressRingProps } from './types';
 
 /** A ring that fills clockwise from the top. */
 export function ProgressRing({ fraction }: ProgressRingProps) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { LinearGradient } from '../platform/linear-gradient';
-import { Image, type ImageContentFit } from '../platform/remote-image';
-import { Colors, FontSizes, MaxFontScale, Spacing } from '../theme';
+import { LinearGradient } from '@/platform/linear-gradient';
+import { Image, type ImageContentFit } from '@/platform/remote-image';
+import { Colors, FontSizes, MaxFontScale, Spacing } from '@/theme';
 import { ProgressIndicator } from './progress-indicator';
 import {
   aspectRatioOf,

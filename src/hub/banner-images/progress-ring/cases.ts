@@ -1,6 +1,6 @@
-import { Colors } from '../theme';
-import type { Point, TwinCase } from '../twin-case';
-import { RING } from './progress-ring-geometry';
+import { Colors } from '@/theme';
+import type { Point, TwinCase } from '@/twin-case';
+import { RING } from './look';
 
 // Each case draws the image box's progress indicator, which holds the ring and carries its value.
 export const PROGRESS_RING_STAGE = { name: 'Loading image' };

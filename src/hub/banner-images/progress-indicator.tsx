@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
-import { RING } from './progress-ring-geometry';
+import { Colors } from '@/theme';
+import { RING } from './progress-ring/look';
 import { ProgressRing } from './progress-ring';
 
 export interface ProgressIndicatorProps {
