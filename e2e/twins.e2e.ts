@@ -7,7 +7,7 @@ import path from 'node:path';
 import { BAR_TAB_CASES, BAR_TAB_STAGE } from '../src/hub/frame/bar-tab/cases';
 import { LAYER_CASES, LAYER_STAGE } from '../src/hub/frame/layer/cases';
 import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from '../src/hub/banner-images/progress-ring/cases';
-import { TAP_BOX_CASES } from '../src/hub/tap-box.cases';
+import { TAP_BOX_CASES } from '../src/hub/header-and-home/tap-box/cases';
 import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from '../src/platform/fade-layer.cases';
 import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from '../src/splash/splash-content.cases';
 import { casesFor, readExpectations } from '../src/twin-case';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MainPage } from './main-page';
-import { bannerImageTestId, type BannerImageUse } from './banner-images/remote-banner-image';
-import { BANNER_LABELS, bannerBoxName, bannerImage, progressStep, runLoader, type LoaderStep } from './banner-images/remote-banner-image.fixtures';
+import { MainPage } from '../main-page';
+import { bannerImageTestId, type BannerImageUse } from '../banner-images/remote-banner-image';
+import { BANNER_LABELS, bannerBoxName, bannerImage, progressStep, runLoader, type LoaderStep } from '../banner-images/remote-banner-image.fixtures';
 
 
 // What the box shows when it is tapped, and the element inside it that the finger lands on.

@@ -2,14 +2,14 @@ import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, type
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radius, Spacing } from '../theme';
-import type { HubAddresses } from './state/addresses';
-import { hubLayout } from './frame/hub-layout';
+import { Radius, Spacing } from '@/theme';
+import type { HubAddresses } from '../state/addresses';
+import { hubLayout } from '../frame/hub-layout';
 import { MainButton } from './main-button';
-import type { MainPageHandlers } from './state/main-page-handlers';
-import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from './banner-images/remote-banner-image';
-import type { IconName } from './frame/hub-icon';
-import { SECTION_ICONS } from './state/sections';
+import type { MainPageHandlers } from '../state/main-page-handlers';
+import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from '../banner-images/remote-banner-image';
+import type { IconName } from '../frame/hub-icon';
+import { SECTION_ICONS } from '../state/sections';
 import { TapBox } from './tap-box';
 
 const SCROLL_EVENT_THROTTLE_MS = 16;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PRESSED_OPACITY } from '../platform/press-feedback';
-import { Colors } from '../theme';
-import type { TapBoxProps } from './tap-box-types';
+import { PRESSED_OPACITY } from '@/platform/press-feedback';
+import { Colors } from '@/theme';
+import type { TapBoxProps } from './types';
 
 // In the foreground, because the box's content (image, gradient) covers its background.
 const RIPPLE = { color: Colors.ripple, foreground: true } as const;

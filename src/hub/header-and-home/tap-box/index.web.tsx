@@ -5,10 +5,10 @@
 import type { CSSProperties, PointerEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PRESSABLE_BOX } from '../platform/plain-element-styles';
-import { usePressHandlers } from '../platform/web-press-handlers';
-import { PRESSED_OPACITY } from '../platform/press-feedback';
-import type { TapBoxProps } from './tap-box-types';
+import { PRESSABLE_BOX } from '@/platform/plain-element-styles';
+import { usePressHandlers } from '@/platform/web-press-handlers';
+import { PRESSED_OPACITY } from '@/platform/press-feedback';
+import type { TapBoxProps } from './types';
 
 const BUTTON_KEYS = ['Enter', ' '];
 

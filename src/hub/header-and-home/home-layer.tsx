@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
 import { HomeVisitContext } from './home-panel';
-import { Layer } from './frame/layer';
-import { useMainPageField, type MainPageStore } from './state/main-page-store';
+import { Layer } from '../frame/layer';
+import { useMainPageField, type MainPageStore } from '../state/main-page-store';
 
 interface HomeLayerProps {
   store: MainPageStore;

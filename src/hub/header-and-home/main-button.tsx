@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LinearGradient } from '../platform/linear-gradient';
-import { Colors, FontSizes, MaxFontScale, Radius, Shadows, Spacing } from '../theme';
-import { HubIcon, type IconName } from './frame/hub-icon';
+import { LinearGradient } from '@/platform/linear-gradient';
+import { Colors, FontSizes, MaxFontScale, Radius, Shadows, Spacing } from '@/theme';
+import { HubIcon, type IconName } from '../frame/hub-icon';
 import { TapBox } from './tap-box';
 
 const BUTTON_HEIGHT = 120;

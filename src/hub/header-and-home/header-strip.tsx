@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LinearGradient } from '../platform/linear-gradient';
-import { Colors } from '../theme';
-import { hubLayout } from './frame/hub-layout';
-import { bannerTapLabel, RemoteBannerImage } from './banner-images/remote-banner-image';
+import { LinearGradient } from '@/platform/linear-gradient';
+import { Colors } from '@/theme';
+import { hubLayout } from '../frame/hub-layout';
+import { bannerTapLabel, RemoteBannerImage } from '../banner-images/remote-banner-image';
 import { TapBox } from './tap-box';
 
 const HEADER_HEIGHT = 90;
