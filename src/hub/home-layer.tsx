@@ -11,14 +11,14 @@ interface HomeLayerProps {
 
 /**
  * The home panel's layer, shown while no web view is. The panel stays mounted; each showing is
- * a new visit, which its promotions are created anew for.
+ * a new visit, which its promotions are created anew for, and they are gone while it is hidden.
  */
 export function HomeLayer({ store, children }: HomeLayerProps) {
   const showWebView = useMainPageField(store, (state) => state._showWebView);
   const visit = useVisitCount(!showWebView);
   return (
     <Layer hidden={showWebView}>
-      <HomeVisitContext.Provider value={visit}>{children}</HomeVisitContext.Provider>
+      <HomeVisitContext.Provider value={showWebView ? undefined : visit}>{children}</HomeVisitContext.Provider>
     </Layer>
   );
 }

@@ -14,10 +14,11 @@ import { TapBox } from './tap-box';
 const SCROLL_EVENT_THROTTLE_MS = 16;
 
 /**
- * Counts the times the home panel has been shown; each showing creates the promotions anew.
- * A context, so that a new visit renders the promotions and not the whole panel.
+ * Counts the times the home panel has been shown, undefined while it is hidden; each showing
+ * creates the promotions anew. A context, so that a new visit renders the promotions and not
+ * the whole panel.
  */
-export const HomeVisitContext = createContext(0);
+export const HomeVisitContext = createContext<number | undefined>(0);
 
 interface HomePanelProps {
   addresses: HubAddresses;
@@ -60,10 +61,11 @@ const Promotion = memo(function Promotion({ use, uri, onPress }: PromotionProps)
   );
 });
 
-// Only the image is made anew on a visit; the box around it and its tap handling stay.
+// Only the image is made anew on a visit; the box around it and its tap handling stay. A hidden
+// panel holds no image, so leaving Home abandons an unfinished download.
 function ImageOfThisVisit({ use, uri }: Omit<PromotionProps, 'onPress'>) {
   const visit = useContext(HomeVisitContext);
-  return <RemoteBannerImage key={visit} use={use} uri={uri} />;
+  return visit === undefined ? null : <RemoteBannerImage key={visit} use={use} uri={uri} />;
 }
 
 /**
@@ -112,7 +114,7 @@ interface ScrollBackOnVisitProps {
 function ScrollBackOnVisit({ scrollRef, scrolledRef }: ScrollBackOnVisitProps) {
   const visit = useContext(HomeVisitContext);
   useLayoutEffect(() => {
-    if (!scrolledRef.current) return;
+    if (visit === undefined || !scrolledRef.current) return;
     scrolledRef.current = false;
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [visit, scrollRef, scrolledRef]);
