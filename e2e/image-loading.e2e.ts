@@ -46,9 +46,12 @@ test('each image is fetched once for the session, and its blob address lives as 
     expect(await liveBlobAddresses(page)).toBe(PROMOTION_BOXES.length);
   }
   expect(imageRequests(demo).sort()).toEqual(Object.values(DEMO_IMAGE_PATHS).sort());
-  // Shown again from what was fetched: no progress box on a later visit.
-  const history = await historyOf(page, 'APK MIRVELA');
-  expect(history.filter(({ shows }) => shows === 'ring' || shows === 'spinner').length).toBeLessThanOrEqual(1);
+  // Shown again from what was fetched: no progress box once a picture has been shown.
+  for (const { label } of PROMOTION_BOXES) {
+    const history = await historyOf(page, label);
+    const afterFirstPicture = history.slice(history.findIndex(({ shows }) => shows === 'picture'));
+    expect(afterFirstPicture.filter(({ shows }) => shows === 'ring' || shows === 'spinner'), label).toEqual([]);
+  }
 });
 
 test('an animated banner keeps playing from its fetched bytes', async ({ page }) => {

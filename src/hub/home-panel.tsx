@@ -14,11 +14,13 @@ import { TapBox } from './tap-box';
 const SCROLL_EVENT_THROTTLE_MS = 16;
 
 /**
- * Counts the times the home panel has been shown, undefined while it is hidden; each showing
- * creates the promotions anew. A context, so that a new visit renders the promotions and not
- * the whole panel.
+ * Counts the times the home panel has been shown; each showing creates the promotions anew.
+ * A context, so that a new visit renders the promotions and not the whole panel.
  */
-export const HomeVisitContext = createContext<number | undefined>(0);
+export const HomeVisitContext = createContext(0);
+
+/** False while the home panel is hidden, which its promotions let their images go for. */
+export const HomeShownContext = createContext(true);
 
 interface HomePanelProps {
   addresses: HubAddresses;
@@ -61,11 +63,11 @@ const Promotion = memo(function Promotion({ use, uri, onPress }: PromotionProps)
   );
 });
 
-// Only the image is made anew on a visit; the box around it and its tap handling stay. A hidden
-// panel holds no image, so leaving Home abandons an unfinished download.
+// Only the image is made anew on a visit; the box around it and its tap handling stay.
 function ImageOfThisVisit({ use, uri }: Omit<PromotionProps, 'onPress'>) {
   const visit = useContext(HomeVisitContext);
-  return visit === undefined ? null : <RemoteBannerImage key={visit} use={use} uri={uri} />;
+  const shown = useContext(HomeShownContext);
+  return <RemoteBannerImage key={visit} use={use} uri={uri} shown={shown} />;
 }
 
 /**
@@ -114,7 +116,7 @@ interface ScrollBackOnVisitProps {
 function ScrollBackOnVisit({ scrollRef, scrolledRef }: ScrollBackOnVisitProps) {
   const visit = useContext(HomeVisitContext);
   useLayoutEffect(() => {
-    if (visit === undefined || !scrolledRef.current) return;
+    if (!scrolledRef.current) return;
     scrolledRef.current = false;
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [visit, scrollRef, scrolledRef]);
