@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { PROMOTION_BOXES } from './hub-page';
+import { bannerBoxName, PROMOTION_BOXES } from './hub-page';
 
 /** What a banner box shows at one moment, as a person would tell it. */
 export type Seen =
@@ -67,8 +67,7 @@ export function watchBannerBoxes() {
   requestAnimationFrame(sample);
 }
 
-const boxName = (label: string) => `${label} banner, opens the promotion`;
-export const historyOf = (page: Page, label: string) => page.evaluate((name) => window.bannerBoxes[name] ?? [], boxName(label));
+export const historyOf = (page: Page, label: string) => page.evaluate((name) => window.bannerBoxes[name] ?? [], bannerBoxName(label));
 export const liveBlobAddresses = (page: Page) => page.evaluate(() => window.liveBlobAddresses.size);
 export const imageRequests = (demo: { requests: { host: string; path: string }[] }) =>
   demo.requests.filter(({ host }) => host === 'images').map(({ path }) => decodeURIComponent(path));

@@ -16,16 +16,14 @@ test('each box shows a ring that grows with the bytes, then the picture, and the
   await expectPictures(page);
   for (const { label } of PROMOTION_BOXES) {
     const history = await historyOf(page, label);
-    const rings = whileLoading(history);
-    expect(rings.length, `${label}: ${JSON.stringify(history)}`).toBeGreaterThanOrEqual(3);
-    const values = rings.map((seen) => (seen.shows === 'ring' ? seen.value : NaN));
+    const loading = whileLoading(history);
     // Every moment a determinate ring, filling as much as its value says, each more than the last.
-    for (const seen of rings) {
-      expect(seen.shows).toBe('ring');
-      if (seen.shows === 'ring') expect(seen.drawn * 100).toBeCloseTo(seen.value, -0.5);
-    }
-    expect(values).toEqual([...values].sort((a, b) => a - b));
-    expect(new Set(values).size).toBe(values.length);
+    const rings = loading.flatMap((seen) => (seen.shows === 'ring' ? [seen] : []));
+    expect(rings, `${label}: ${JSON.stringify(history)}`).toEqual(loading);
+    expect(rings.length).toBeGreaterThanOrEqual(3);
+    for (const { value, drawn } of rings) expect(drawn * 100).toBeCloseTo(value, -0.5);
+    const values = rings.map(({ value }) => value);
+    expect(values).toEqual([...new Set(values)].sort((a, b) => a - b));
     expect(values.at(-1)).toBe(100);
     expect(history.at(-1)).toEqual({ shows: 'picture' });
     await expect(promotionBoxes(page).getByRole('progressbar')).toHaveCount(0);
