@@ -2,7 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainPage } from '../main-page';
 import { bannerImageTestId, type BannerImageUse } from '../banner-images/remote-banner-image';
-import { BANNER_LABELS, bannerBoxName, bannerImage, progressStep, runLoader, type LoaderStep } from '../banner-images/remote-banner-image.fixtures';
+import {
+  BANNER_LABELS,
+  bannerBoxName,
+  bannerImage,
+  progressStep,
+  queryBannerImage,
+  runLoader,
+  type LoaderStep,
+} from '../banner-images/remote-banner-image.fixtures';
 
 
 // What the box shows when it is tapped, and the element inside it that the finger lands on.
@@ -94,4 +102,16 @@ test('promotions are fetched afresh each time the home panel is shown; the heade
   expect(screen.queryByText('APK MIRVELA')).toBeNull();
   expect(screen.queryByText('MIRVELA 2')).toBeNull();
   expect(bannerImage('firstPromotion')).toBeOnTheScreen();
+});
+
+test('leaving Home lets the promotions go, downloads under way with them; the header banner stays', () => {
+  render(<MainPage />);
+  for (const use of BOXES) runLoader(use, [progressStep(100, 400)]);
+  fireEvent.press(tab('Movie'));
+  expect(queryBannerImage('firstPromotion')).toBeNull();
+  expect(queryBannerImage('secondPromotion')).toBeNull();
+  expect(bannerImage('header')).toBeOnTheScreen();
+  fireEvent.press(tab('Home'));
+  expect(bannerImage('firstPromotion')).toBeOnTheScreen();
+  expect(screen.getAllByRole('progressbar')).toHaveLength(1);
 });
