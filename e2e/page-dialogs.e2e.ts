@@ -4,7 +4,7 @@
 // frame once the page is there).
 import type { Frame, Page } from '@playwright/test';
 
-import { QUIET_DIALOGS_SCRIPT } from '../src/platform/page-scripts';
+import { QUIET_DIALOGS_SCRIPT } from '../src/platform/web-view/page-scripts';
 import { expect, test } from './fixtures';
 import { openHub, sectionFrame, tapTabAndExpectSwitch } from './hub-page';
 

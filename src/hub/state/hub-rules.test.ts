@@ -2,7 +2,7 @@
 // web view controllers and the translation of the native views' events, without rendering.
 import * as fc from 'fast-check';
 
-import { webViewEventHandlers, type WebViewEventHandlers } from '@/platform/web-view-events';
+import { webViewEventHandlers, type WebViewEventHandlers } from '@/platform/web-view/events';
 import { buildHubAddresses } from './addresses';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import {

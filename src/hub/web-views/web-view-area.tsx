@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { WebViewElement } from '@/platform/web-view';
-import type { WebViewController } from '@/platform/web-view-controller';
+import type { WebViewController } from '@/platform/web-view/controller';
 import { Layer } from '../frame/layer';
 import { LoadingOverlay } from './loading-overlay';
 import { useMainPageField, type MainPageStore } from '../state/main-page-store';

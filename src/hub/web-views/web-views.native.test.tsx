@@ -14,7 +14,7 @@ import {
   type NativeStep,
 } from '../../../__mocks__/react-native-webview-native';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
-import { navigateScript, QUIET_DIALOGS_SCRIPT } from '@/platform/page-scripts';
+import { navigateScript, QUIET_DIALOGS_SCRIPT } from '@/platform/web-view/page-scripts';
 import { buildHubAddresses } from '../state/addresses';
 import { MainPage } from '../main-page';
 import { catchDebugLog, tapTab, webViewLayer } from '../main-page.fixtures';

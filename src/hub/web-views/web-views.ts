@@ -1,4 +1,4 @@
-import { WebViewController, type NavigationDelegate } from '@/platform/web-view-controller';
+import { WebViewController, type NavigationDelegate } from '@/platform/web-view/controller';
 import type { HubAddresses } from '../state/addresses';
 import type { MainPageAction, MainPageState } from '../state/main-page-state';
 import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from '../state/sections';

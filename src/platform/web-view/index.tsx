@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { navigateScript, QUIET_DIALOGS_SCRIPT } from './page-scripts';
-import type { LoadRequest, WebViewPage } from './web-view-controller';
-import { webViewEventHandlers, type WebViewEventHandlers } from './web-view-events';
-import type { WebViewElementProps } from './web-view-types';
+import type { LoadRequest, WebViewPage } from './controller';
+import { webViewEventHandlers, type WebViewEventHandlers } from './events';
+import type { WebViewElementProps } from './types';
 
 // Every address reaches the navigation handler; the library's default allow-list would hand
 // anything outside http(s) to the system instead.

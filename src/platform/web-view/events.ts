@@ -1,7 +1,7 @@
 // The native web view's events turned into the controller's handler calls. Everything in an
 // event comes from a page or from the native side, so it is read as unknown: a field that is
 // missing or of the wrong type is ignored or left out, and nothing here throws.
-import type { WebViewController } from './web-view-controller';
+import type { WebViewController } from './controller';
 
 type Fields = Record<string, unknown>;
 

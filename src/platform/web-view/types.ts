@@ -1,4 +1,4 @@
-import type { WebViewController } from './web-view-controller';
+import type { WebViewController } from './controller';
 
 export interface WebViewElementProps {
   controller: WebViewController;

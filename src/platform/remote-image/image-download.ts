@@ -1,6 +1,6 @@
 // The preview's image download: the body read as it arrives, for progress, and the verdict on
 // it. Written against the few members of fetch it uses, so that tests can play a server.
-import type { RemoteImageProgress } from './remote-image-types';
+import type { RemoteImageProgress } from './types';
 
 interface BodyReader {
   read(): Promise<{ done: boolean; value?: Uint8Array }>;

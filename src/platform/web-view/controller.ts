@@ -2,7 +2,7 @@
 // The page lives in the view the controller is shown in (see web-view.tsx); the controller is
 // what the hub keeps, configures once and hands to that view.
 
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 

@@ -3,7 +3,7 @@
 // resource errors and the user agent stay inside the frame.
 import { memo, useSyncExternalStore } from 'react';
 
-import type { WebViewElementProps } from './web-view-types';
+import type { WebViewElementProps } from './types';
 
 // Scripts, forms and same-origin storage for the page itself. No top-level navigation, so a
 // page cannot replace the app; no popups and no modal dialogs, so a page cannot bury the app

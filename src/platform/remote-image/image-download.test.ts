@@ -7,7 +7,7 @@ import {
   type FetchedResponse,
   type ImageFetch,
 } from './image-download';
-import type { RemoteImageProgress } from './remote-image-types';
+import type { RemoteImageProgress } from './types';
 
 describe('the expected total of a response', () => {
   test.each<[string, string | null, string | null, number | undefined]>([

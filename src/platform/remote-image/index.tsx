@@ -1,7 +1,7 @@
 // The network image loader: expo-image, which reports download progress on the phone.
 import { Image as ExpoImage } from 'expo-image';
 
-import type { RemoteImageProps } from './remote-image-types';
+import type { RemoteImageProps } from './types';
 
 export type { ImageContentFit } from 'expo-image';
 

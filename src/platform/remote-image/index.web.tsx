@@ -7,7 +7,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 
 import { downloadImage } from './image-download';
-import type { RemoteImageProgress, RemoteImageProps } from './remote-image-types';
+import type { RemoteImageProgress, RemoteImageProps } from './types';
 
 export type { ImageContentFit } from 'expo-image';
 
