@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 
-import { FadeLayer } from './platform/fade-layer';
+import { FadeLayer } from './fade-layer';
 
 const REPLACE_FADE_DURATION_MS = 500;
 

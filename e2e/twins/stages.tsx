@@ -10,8 +10,8 @@ import { Layer } from '../../src/hub/frame/layer';
 import { ProgressIndicator } from '../../src/hub/banner-images/progress-indicator';
 import { TAP_BOX_STAGE } from '../../src/hub/header-and-home/tap-box/cases';
 import { TapBox } from '../../src/hub/header-and-home/tap-box';
-import { FADE_LAYER_STAGE } from '../../src/platform/fade-layer.cases';
-import { FadeLayer } from '../../src/platform/fade-layer';
+import { FADE_LAYER_STAGE } from '../../src/fade-layer/cases';
+import { FadeLayer } from '../../src/fade-layer';
 import { SplashScreen } from '../../src/splash/splash-screen';
 
 /** Records what the twin did: handler calls, mounts. Must keep its identity across renders. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './animation';
-import type { FadeLayerProps } from './fade-layer-types';
+import { USE_NATIVE_DRIVER } from '../platform/animation';
+import type { FadeLayerProps } from './types';
 
 /** A full-size layer that fades in linearly on the UI thread, so that a busy JS thread cannot stall it. */
 export function FadeLayer({ fadesIn, durationMs, onFadedIn, testID, children }: FadeLayerProps) {

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FadeLayerProps } from './fade-layer-types';
+import type { FadeLayerProps } from './types';
 
 export function FadeLayer({ fadesIn, durationMs, onFadedIn, testID, children }: FadeLayerProps) {
   const layer = useRef<View>(null);

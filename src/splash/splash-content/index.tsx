@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../platform/animation';
-import { isReduceMotionEnabled } from '../platform/reduce-motion';
-import { easeIn, elasticOut } from './curves';
-import type { SplashContentProps } from './splash-content-types';
-import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from './splash-timing';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { isReduceMotionEnabled } from '@/platform/reduce-motion';
+import { easeIn, elasticOut } from '../curves';
+import type { SplashContentProps } from './types';
+import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from '../splash-timing';
 
 /** The splash's animation drivers and the values derived from them, made once per screen. */
 export interface SplashScreenState {

@@ -1,6 +1,6 @@
-import type { TwinCase } from '../twin-case';
-import { easeIn, elasticOut } from './curves';
-import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS, SPLASH_DURATION_MS } from './splash-timing';
+import type { TwinCase } from '@/twin-case';
+import { easeIn, elasticOut } from '../curves';
+import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS, SPLASH_DURATION_MS } from '../splash-timing';
 
 // Each case draws the whole splash screen, whose content group is the twin.
 export const SPLASH_CONTENT_STAGE = { testID: 'splash-content' };

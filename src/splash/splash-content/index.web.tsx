@@ -4,10 +4,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isReduceMotionEnabled } from '../platform/reduce-motion';
-import { EASE_IN, elasticOut } from './curves';
-import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from './splash-timing';
-import type { SplashContentProps } from './splash-content-types';
+import { isReduceMotionEnabled } from '@/platform/reduce-motion';
+import { EASE_IN, elasticOut } from '../curves';
+import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from '../splash-timing';
+import type { SplashContentProps } from './types';
 
 // One keyframe per 60 Hz frame of the elastic curve, joined linearly.
 const SCALE_KEYFRAME_COUNT = Math.round((SCALE_DURATION_MS / 1000) * 60);
