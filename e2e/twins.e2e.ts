@@ -10,10 +10,10 @@ import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from '../src/hub
 import { TAP_BOX_CASES } from '../src/hub/header-and-home/tap-box/cases';
 import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from '../src/fade-layer/cases';
 import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from '../src/splash/splash-content/cases';
-import { casesFor, readExpectations } from '../src/twin-case';
+import { casesFor, readExpectations } from '../src/twins/twin-case';
 import { TWIN_HARNESS } from './environment';
 import type { TwinHarness } from './twins/harness';
-import type { StageName } from './twins/stages';
+import type { StageName } from '../src/twins/stages';
 
 // Never on the network: every request to it is answered from the harness's folder.
 const HARNESS_ORIGIN = 'http://twin-harness.test';

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { STAGES, type StageLog, type StageName } from './stages';
+import { STAGES, type StageLog, type StageName } from '../../src/twins/stages';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import type { TwinCase } from '@/twin-case';
+import type { TwinCase } from '@/twins/twin-case';
 import { easeIn, elasticOut } from '../curves';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS, SPLASH_DURATION_MS } from '../splash-timing';
 

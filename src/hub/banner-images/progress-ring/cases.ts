@@ -1,5 +1,5 @@
 import { Colors } from '@/theme';
-import type { Point, TwinCase } from '@/twin-case';
+import type { Point, TwinCase } from '@/twins/twin-case';
 import { RING } from './look';
 
 // Each case draws the image box's progress indicator, which holds the ring and carries its value.

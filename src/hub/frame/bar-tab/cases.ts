@@ -1,4 +1,4 @@
-import type { TwinCase } from '@/twin-case';
+import type { TwinCase } from '@/twins/twin-case';
 import { Colors } from '@/theme';
 import { BAR_ITEMS, barIndexOf } from '@/hub/state/sections';
 

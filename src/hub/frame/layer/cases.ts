@@ -1,4 +1,4 @@
-import type { TwinCase } from '@/twin-case';
+import type { TwinCase } from '@/twins/twin-case';
 
 /** Every case's layer holds one button, which counts its taps and its mounts. */
 export const LAYER_STAGE = { testID: 'sample-layer', button: 'Inside' };

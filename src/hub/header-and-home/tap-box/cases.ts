@@ -1,5 +1,5 @@
 import { PRESSED_OPACITY as WEB_PRESSED_OPACITY } from '@/platform/press-feedback.web';
-import type { TwinCase } from '@/twin-case';
+import type { TwinCase } from '@/twins/twin-case';
 
 /** The box every case draws: its name differs from the text it shows, as a banner box's does. */
 export const TAP_BOX_STAGE = { label: 'Sample banner, opens the promotion', content: 'SAMPLE', height: 120 };
