@@ -19,6 +19,8 @@ declare global {
     bannerBoxes: Record<string, Seen[]>;
     /** Blob addresses made and not yet revoked. */
     liveBlobAddresses: Set<string>;
+    /** Blob addresses made since the page opened. */
+    blobAddressesMade: number;
   }
 }
 
@@ -27,11 +29,13 @@ declare global {
 export function watchBannerBoxes() {
   if (window.top !== window) return;
   window.liveBlobAddresses = new Set();
+  window.blobAddressesMade = 0;
   const create = URL.createObjectURL.bind(URL);
   const revoke = URL.revokeObjectURL.bind(URL);
   URL.createObjectURL = (object) => {
     const address = create(object);
     window.liveBlobAddresses.add(address);
+    window.blobAddressesMade += 1;
     return address;
   };
   URL.revokeObjectURL = (address) => {
@@ -69,6 +73,7 @@ export function watchBannerBoxes() {
 
 export const historyOf = (page: Page, label: string) => page.evaluate((name) => window.bannerBoxes[name] ?? [], bannerBoxName(label));
 export const liveBlobAddresses = (page: Page) => page.evaluate(() => window.liveBlobAddresses.size);
+export const blobAddressesMade = (page: Page) => page.evaluate(() => window.blobAddressesMade);
 export const imageRequests = (demo: { requests: { host: string; path: string }[] }) =>
   demo.requests.filter(({ host }) => host === 'images').map(({ path }) => decodeURIComponent(path));
 

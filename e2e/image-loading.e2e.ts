@@ -1,8 +1,17 @@
 // The banner images as the preview loads them: one request each for the whole session, blob
-// addresses let go with their images, downloads abandoned with the elements that wanted them,
+// addresses let go soon after their images, downloads abandoned with the elements that wanted them,
 // animated pictures playing, and a host that forbids cross-origin reads.
 import { DEMO_IMAGE_PATHS } from '../demo/images.mjs';
-import { expectPictures, historyOf, imageRequests, liveBlobAddresses, watchBannerBoxes, whileLoading } from './banner-boxes';
+import { RELEASE_DELAY_MS } from '../src/platform/remote-image/object-addresses';
+import {
+  blobAddressesMade,
+  expectPictures,
+  historyOf,
+  imageRequests,
+  liveBlobAddresses,
+  watchBannerBoxes,
+  whileLoading,
+} from './banner-boxes';
 import { expect, test } from './fixtures';
 import { homeTab, openHub, PROMOTION_BOXES, promotionBoxes, tab, tapTabAndExpectSwitch } from './hub-page';
 
@@ -31,7 +40,7 @@ test.describe('a very slow image host', () => {
   });
 });
 
-test('each image is fetched once for the session, and its blob address lives as long as its element', async ({ page, demo }) => {
+test('each image is fetched once for the session, and its blob address is let go soon after its element', async ({ page, demo }) => {
   await openHub(page);
   await expectPictures(page);
   expect(await liveBlobAddresses(page)).toBe(PROMOTION_BOXES.length);
@@ -39,12 +48,17 @@ test('each image is fetched once for the session, and its blob address lives as 
   const away = ['Movie', 'Games', 'Chat'] as const;
   for (let visit = 0; visit < 10; visit++) {
     await tapTabAndExpectSwitch(page, away[visit % away.length] ?? 'Movie');
-    // Only the header banner is left on the page.
-    await expect.poll(() => liveBlobAddresses(page)).toBe(1);
     await tapTabAndExpectSwitch(page, 'Home');
     await expectPictures(page);
-    expect(await liveBlobAddresses(page)).toBe(PROMOTION_BOXES.length);
   }
+  // Quick visits show the promotions again from the addresses they had.
+  expect(await blobAddressesMade(page)).toBe(PROMOTION_BOXES.length);
+  await tapTabAndExpectSwitch(page, 'Movie');
+  // Away from Home, only the header banner's address outlives the short delay.
+  await expect.poll(() => liveBlobAddresses(page), { timeout: RELEASE_DELAY_MS + 5_000 }).toBe(1);
+  await tapTabAndExpectSwitch(page, 'Home');
+  await expectPictures(page);
+  expect(await liveBlobAddresses(page)).toBe(PROMOTION_BOXES.length);
   expect(imageRequests(demo).sort()).toEqual(Object.values(DEMO_IMAGE_PATHS).sort());
   // Shown again from what was fetched: no progress box once a picture has been shown.
   for (const { label } of PROMOTION_BOXES) {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 
 import { downloadImage } from './image-download';
+import { holdObjectAddress } from './object-addresses';
 import type { RemoteImageProgress, RemoteImageProps } from './types';
 
 export type { ImageContentFit } from 'expo-image';
@@ -54,14 +55,14 @@ export function Image({ source, contentFit = 'cover', style, testID, onLoad, onE
     return () => controller.abort();
   }, [source]);
 
-  // The blob's address lives exactly as long as the element that shows it.
+  // The blob's address is held while an element shows it, and shortly after.
   const blob = shown?.blob;
   const showBlob = useCallback(
     (image: HTMLImageElement | null) => {
       if (!image || !blob) return undefined;
-      const address = URL.createObjectURL(blob);
+      const { address, release } = holdObjectAddress(blob);
       image.src = address;
-      return () => URL.revokeObjectURL(address);
+      return release;
     },
     [blob],
   );
