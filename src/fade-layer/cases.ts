@@ -1,4 +1,4 @@
-import type { TwinCase } from '../twins/twin-case';
+import type { TwinCase } from '@/twins/twin-case';
 
 export const FADE_LAYER_STAGE = { testID: 'sample-fade', durationMs: 400 };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../platform/animation';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import type { FadeLayerProps } from './types';
 
 /** A full-size layer that fades in linearly on the UI thread, so that a busy JS thread cannot stall it. */

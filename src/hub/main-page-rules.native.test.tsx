@@ -12,7 +12,7 @@ import {
   type NativeEventName,
   type NativeWebView,
 } from '../../__mocks__/react-native-webview-native';
-import { navigateScript } from '../platform/web-view/page-scripts';
+import { navigateScript } from '@/platform/web-view/page-scripts';
 import type { HubAddresses } from './state/addresses';
 import { configuredHubAddresses } from './state/configured-addresses';
 import {

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../platform/debug-log';
-import { useAttached } from '../hooks/use-attached';
-import { Colors } from '../theme';
+import { debugLog } from '@/platform/debug-log';
+import { useAttached } from '@/hooks/use-attached';
+import { Colors } from '@/theme';
 import { BottomBar } from './frame/bottom-bar';
 import { configuredHubAddresses } from './state/configured-addresses';
 import { HeaderStrip } from './header-and-home/header-strip';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinearGradient } from '../platform/linear-gradient';
-import { Colors, GreenPalette, Shadows } from '../theme';
+import { LinearGradient } from '@/platform/linear-gradient';
+import { Colors, GreenPalette, Shadows } from '@/theme';
 
 const OUTER_DISC = 150;
 const INNER_DISC = (OUTER_DISC * 2) / 3;

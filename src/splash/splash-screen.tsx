@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { useAttached } from '../hooks/use-attached';
-import { LinearGradient } from '../platform/linear-gradient';
-import type { RouteProps } from '../route-stack';
-import type { AppRoute } from '../routes';
-import { Colors, FontSizes, MaxFontScale, Spacing } from '../theme';
+import { useAttached } from '@/hooks/use-attached';
+import { LinearGradient } from '@/platform/linear-gradient';
+import type { RouteProps } from '@/route-stack';
+import type { AppRoute } from '@/routes';
+import { Colors, FontSizes, MaxFontScale, Spacing } from '@/theme';
 import { SplashContent } from './splash-content';
 import { SplashEmblem } from './splash-emblem';
 import { SPLASH_DURATION_MS } from './splash-timing';

@@ -3,16 +3,16 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BAR_TAB_STAGE } from '../hub/frame/bar-tab/cases';
-import { BarTab } from '../hub/frame/bar-tab';
-import { LAYER_STAGE } from '../hub/frame/layer/cases';
-import { Layer } from '../hub/frame/layer';
-import { ProgressIndicator } from '../hub/banner-images/progress-indicator';
-import { TAP_BOX_STAGE } from '../hub/header-and-home/tap-box/cases';
-import { TapBox } from '../hub/header-and-home/tap-box';
-import { FADE_LAYER_STAGE } from '../fade-layer/cases';
-import { FadeLayer } from '../fade-layer';
-import { SplashScreen } from '../splash/splash-screen';
+import { BAR_TAB_STAGE } from '@/hub/frame/bar-tab/cases';
+import { BarTab } from '@/hub/frame/bar-tab';
+import { LAYER_STAGE } from '@/hub/frame/layer/cases';
+import { Layer } from '@/hub/frame/layer';
+import { ProgressIndicator } from '@/hub/banner-images/progress-indicator';
+import { TAP_BOX_STAGE } from '@/hub/header-and-home/tap-box/cases';
+import { TapBox } from '@/hub/header-and-home/tap-box';
+import { FADE_LAYER_STAGE } from '@/fade-layer/cases';
+import { FadeLayer } from '@/fade-layer';
+import { SplashScreen } from '@/splash/splash-screen';
 
 /** Records what the twin did: handler calls, mounts. Must keep its identity across renders. */
 export type StageLog = (event: string, value?: unknown) => void;

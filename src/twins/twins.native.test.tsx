@@ -5,13 +5,13 @@ import { Platform, processColor, StyleSheet, type TextStyle } from 'react-native
 
 import { systemReduceMotion } from '../../__mocks__/accessibility-info-native';
 import { STAGES } from './stages';
-import { BAR_TAB_CASES, BAR_TAB_STAGE } from '../hub/frame/bar-tab/cases';
-import { LAYER_CASES, LAYER_STAGE } from '../hub/frame/layer/cases';
-import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from '../hub/banner-images/progress-ring/cases';
-import { TAP_BOX_CASES } from '../hub/header-and-home/tap-box/cases';
-import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from '../fade-layer/cases';
-import { askReduceMotion } from '../platform/reduce-motion';
-import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from '../splash/splash-content/cases';
+import { BAR_TAB_CASES, BAR_TAB_STAGE } from '@/hub/frame/bar-tab/cases';
+import { LAYER_CASES, LAYER_STAGE } from '@/hub/frame/layer/cases';
+import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from '@/hub/banner-images/progress-ring/cases';
+import { TAP_BOX_CASES } from '@/hub/header-and-home/tap-box/cases';
+import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from '@/fade-layer/cases';
+import { askReduceMotion } from '@/platform/reduce-motion';
+import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from '@/splash/splash-content/cases';
 import { casesFor, readExpectations, type Point } from './twin-case';
 
 // React Native's own View, which turns the aria props into the ones Android and iOS read.
