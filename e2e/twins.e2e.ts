@@ -1,6 +1,6 @@
 // The twins' tables against the web twins, on the harness page (e2e/twins/harness.tsx) that the
 // setup bundles with them. Jest runs the same tables against the phone's components
-// (src/twins.native.test.tsx).
+// (src/twins/twins.native.test.tsx).
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 

@@ -1,5 +1,5 @@
 // A web view's controller: the settings, handlers and page request of one embedded web view.
-// The page lives in the view the controller is shown in (see web-view.tsx); the controller is
+// The page lives in the view the controller is shown in (see index.tsx); the controller is
 // what the hub keeps, configures once and hands to that view.
 
 import { Colors } from '@/theme';
