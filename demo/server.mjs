@@ -324,6 +324,9 @@ function sendPage(req, res, html) {
 // Content-hashed names (`index-<md5>.js`, `font.<md5>.ttf`) change whenever their file does.
 const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
+// The favicon: sirv's type table has no entry for it.
+const TYPES_SIRV_LACKS = /** @type {Record<string, string>} */ ({ '.ico': 'image/x-icon' });
+
 /**
  * How long a browser may keep a file of the export without asking again: a hashed file for a
  * year, anything else (index.html above all) only until it revalidates.
@@ -344,7 +347,11 @@ function appHandler(root) {
     etag: true,
     brotli: true,
     gzip: true,
-    setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControlFor(pathname)),
+    setHeaders: (res, pathname) => {
+      res.setHeader('Cache-Control', cacheControlFor(pathname));
+      const type = TYPES_SIRV_LACKS[path.extname(pathname).toLowerCase()];
+      if (type) res.setHeader('Content-Type', type);
+    },
   });
   return (req, res, decoded) =>
     files(req, res, () => {

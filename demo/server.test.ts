@@ -101,6 +101,7 @@ describe('demo hosts', () => {
     writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'entry.js'), 'void 0;');
     writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', HASHED_SCRIPT), HASHED_SCRIPT_TEXT);
     writeFileSync(path.join(appDir, 'metadata.json'), '{}');
+    writeFileSync(path.join(appDir, 'favicon.ico'), Buffer.alloc(16));
     mkdirSync(path.join(appDir, 'assets'));
     writeFileSync(path.join(appDir, 'assets', HASHED_FONT), Buffer.alloc(64));
     execFileSync(process.execPath, [PRECOMPRESS, appDir]);
@@ -210,6 +211,7 @@ describe('demo hosts', () => {
     ['/movie', 200, 'text/html;charset=utf-8', '<title>app</title>'],
     ['/hub/games?tab=2', 200, 'text/html;charset=utf-8', '<title>app</title>'],
     ['/_expo/static/js/entry.js', 200, 'text/javascript', 'void 0;'],
+    ['/favicon.ico', 200, 'image/x-icon', undefined],
     ['/_expo/static/js/missing.js', 404, undefined, undefined],
     ['/../secret.txt', 404, undefined, undefined],
     ['/..%2Fsecret.txt', 404, undefined, undefined],
