@@ -36,7 +36,12 @@ async function launchChromium(executable, args) {
       child.kill('SIGTERM');
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // The browser's helper processes may still be writing to the profile for a moment.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch {
+      // A left-over folder in the temporary directory is no reason to lose a run.
+    }
   };
   return { port, close };
 }
