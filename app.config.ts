@@ -92,11 +92,11 @@ const DARK_BACKGROUND = '#0b1020';
 
 // The icon font goes into the build, so that the hub's first frame has its icons: @expo/vector-icons
 // draws nothing until expo-font counts its family as loaded, which on Android an embedded font is
-// from launch. Registered as an XML font under the family the icon set asks for ("material"): a
-// file copied to assets/fonts/ would be known by its file name, MaterialIcons.
+// from launch. Registered as an XML font under the family the hub's icon set asks for
+// (src/hub/hub-icon.ts): a file copied to assets/fonts/ would be known by its file name.
 export const ICON_FONT = {
-  fontFamily: 'material',
-  fontDefinitions: [{ path: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf', weight: 400 }],
+  fontFamily: 'hub-icons',
+  fontDefinitions: [{ path: './assets/hub-icons.ttf', weight: 400 }],
 };
 
 // The version users see, and the Android version code. Store builds count the code up

@@ -172,7 +172,7 @@ const finish = (fields: Fields = {}): NativeStep => ({ event: 'onLoadingFinish',
 export const ANDROID_SEQUENCES = {
   /** doUpdateVisitedHistory on commit, progress from the chrome client, then onPageFinished. */
   pageLoads: [start(), progress(0.1), progress(1), finish()],
-  /** shouldOverrideUrlLoading asks JS under a lock, then the new document loads. */
+  /** shouldOverrideUrlLoading tells JS, with a lock native no longer waits on; the document loads. */
   linkFollowed: (url: string): NativeStep[] => [
     { event: 'onShouldStartLoadWithRequest', fields: { url } },
     start({ url, canGoBack: true }),
@@ -187,9 +187,9 @@ export const ANDROID_SEQUENCES = {
   /** onReceivedHttpError for the main frame; the error body still loads and finishes. */
   http500: [start(), { event: 'onHttpError', fields: { statusCode: 500, description: 'Internal Server Error' } }, progress(1), finish()] as NativeStep[],
   /** onReceivedError makes up a finish first, then sends the error. */
-  mainFrameFailure: (code: number, description: string): NativeStep[] => [
-    finish(),
-    { event: 'onLoadingError', fields: { loading: false, code, description } },
+  mainFrameFailure: (code: number, description: string, address: Fields = {}): NativeStep[] => [
+    finish(address),
+    { event: 'onLoadingError', fields: { loading: false, code, description, ...address } },
   ],
   /** onCreateWindow: the new window's first address, and nothing else. */
   windowOpened: (targetUrl: unknown): NativeStep[] => [{ event: 'onOpenWindow', fields: { targetUrl } }],
@@ -197,10 +197,12 @@ export const ANDROID_SEQUENCES = {
 } as const;
 
 /** Main-frame failures as Android reports them: WebViewClient's error codes and texts. */
-export const MAIN_FRAME_FAILURES: [string, number, string][] = [
+export const MAIN_FRAME_FAILURES: [string, number, string, Fields?][] = [
   ['DNS failure', -2, 'net::ERR_NAME_NOT_RESOLVED'],
   ['connection refused', -6, 'net::ERR_CONNECTION_REFUSED'],
   ['timeout', -8, 'net::ERR_TIMED_OUT'],
   ['unsupported scheme', -10, 'net::ERR_UNKNOWN_URL_SCHEME'],
   ['SSL error', 3, 'SSL error: The certificate authority is not trusted'],
+  // The patched onReceivedSslError reports it as the main frame's when an address is missing.
+  ['SSL error before the view has an address', 1, 'SSL error: The certificate has expired', { url: null }],
 ];

@@ -228,6 +228,10 @@ test.describe('fade layer', () => {
 test.describe('splash content', () => {
   for (const { name, setup, expected } of casesFor(SPLASH_CONTENT_CASES, 'web')) {
     test(name, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: setup.reduceMotion ? 'reduce' : 'no-preference' });
+      // The hand-over is a timer on the page's clock, which stands still until the test moves it.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1_000);
       await openStage(page, 'splashContent', {});
       const content = page.getByTestId(SPLASH_CONTENT_STAGE.testID);
       if (expected.content) {
@@ -239,6 +243,7 @@ test.describe('splash content', () => {
       let now = 0;
       for (const [i, atMs] of (setup.moments ?? []).entries()) {
         await advance(page, atMs - now);
+        await page.clock.runFor(atMs - now);
         now = atMs;
         const seen = await content.evaluate((node) => {
           const style = getComputedStyle(node);
@@ -247,6 +252,7 @@ test.describe('splash content', () => {
         const moment = expected.moments?.[i];
         expect(Math.abs(seen.opacity - Number(moment?.opacity))).toBeLessThan(0.02);
         expect(Math.abs(seen.scale - Number(moment?.scale))).toBeLessThan(0.02);
+        expect(await logged(page, 'replace')).toEqual(moment?.handedOver ? ['hub'] : []);
       }
     });
   }

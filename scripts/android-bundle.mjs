@@ -39,7 +39,7 @@ function isWebOnly(source) {
 
 /**
  * What an export holds: its bundle files and their bytes, whether each is Hermes bytecode, its
- * font assets, and the modules of web-only code in it.
+ * modules (the web-only ones apart) and its font assets.
  */
 export function readAndroidBundle(outputDir) {
   const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8')).fileMetadata.android;
@@ -55,8 +55,11 @@ export function readAndroidBundle(outputDir) {
     isHermesBytecode: bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC),
     modules: map.sources.length,
     webOnlyModules: map.sources.filter(isWebOnly),
+    // Modules of plain data (JSON) have no source map of their own and are not listed here.
+    sources: map.sources,
     fontBytes: fonts.reduce((total, font) => total + font.bytes, 0),
     fonts: fonts.length,
+    fontFiles: fonts.map((font) => font.path),
   };
 }
 

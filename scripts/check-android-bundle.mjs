@@ -1,10 +1,11 @@
 // Builds the Android bundle as a release build does (offline, Hermes bytecode), so that an import
 // that resolves only on the web, or code Hermes will not compile, fails here rather than in a
 // phone build; checks that no web-only code rides along, and prints its size.
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './android-bundle.mjs';
+import { fullGlyphMapPath, ICON_FONT_FILE, ICON_GLYPH_MAP_FILE } from './icon-font.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 const outputDir = path.join(root, 'dist-android');
@@ -28,10 +29,34 @@ try {
   process.exit(1);
 }
 
+// The hub's icons come from a cut of MaterialIcons (src/hub/hub-icon.ts); any import of the icon
+// package's own MaterialIcons brings back its 357 KB font and its 55 KB glyph map.
+function onlyTheHubIconFont() {
+  const fontModules = bundle.sources.filter((source) => /\/@expo\/vector-icons\/.*\.(ttf|otf)$/.test(source));
+  const hubFont = readFileSync(path.join(root, 'assets', ICON_FONT_FILE));
+  const otherFonts = bundle.fontFiles.filter((file) => !readFileSync(path.join(outputDir, file)).equals(hubFont));
+  // A glyph map leaves no module name in the source map, only its names in the bytecode's
+  // strings: long hyphenated ones, so that no ordinary word of other code counts.
+  const hubNames = new Set(Object.keys(JSON.parse(readFileSync(path.join(root, 'assets', ICON_GLYPH_MAP_FILE), 'utf8'))));
+  const bytecode = readFileSync(path.join(outputDir, bundle.bundle));
+  const mapNames = Object.keys(JSON.parse(readFileSync(fullGlyphMapPath(), 'utf8'))).filter(
+    (name) => name.includes('-') && name.length >= 8 && !hubNames.has(name),
+  );
+  const inBytecode = mapNames.filter((name) => bytecode.includes(name));
+  return [
+    ...fontModules.map((source) => `${source} is in the bundle`),
+    ...otherFonts.map((file) => `${file} is a font other than assets/${ICON_FONT_FILE}`),
+    ...(inBytecode.length > 0
+      ? [`${inBytecode.length} of MaterialIcons' ${mapNames.length} long icon names are in the bytecode (${inBytecode.slice(0, 3).join(', ')}, …)`]
+      : []),
+  ];
+}
+
 const checks = [
   ['the bundle builds', []],
   ['the bundle is Hermes bytecode', bundle.isHermesBytecode ? [] : [`${bundle.bundle} does not start with the Hermes magic`]],
   ['no web-only module is in the bundle', bundle.webOnlyModules],
+  ["the only font is the hub's icon font, and no full glyph map rides along", onlyTheHubIconFont()],
 ];
 let failed = 0;
 for (const [name, problems] of checks) {

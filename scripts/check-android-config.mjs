@@ -5,7 +5,7 @@
 // this check does not.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -141,7 +141,7 @@ function versionCodeFromConfig() {
 // app registers at start counts from the first frame, but only under the very family name the
 // icon set asks for, and only with the icon set's own font file.
 function iconFontEmbedded() {
-  const iconSetFile = requireFromApp.resolve('@expo/vector-icons/build/MaterialIcons.js');
+  const iconSetFile = join(root, 'src/hub/hub-icon.ts');
   const iconSet = readFileSync(iconSetFile, 'utf8');
   const family = /createIconSet\(glyphMap, '([^']+)'/.exec(iconSet)?.[1];
   const fontFile = /import font from '([^']+\.ttf)'/.exec(iconSet)?.[1];
@@ -206,5 +206,9 @@ for (const [name, result] of checks) {
   for (const problem of problems.filter(Boolean)) console.log(`       ${problem}`);
   if (problems.length > 0) failed += 1;
 }
-console.log(`android config: ${checks.length - failed} of ${checks.length} checks ok`);
+const builtInFonts = resFiles.filter((file) => /^font[/-]/.test(file.path) && /\.(ttf|otf)$/.test(file.path));
+const builtInFontBytes = builtInFonts.reduce((total, file) => total + statSync(join(main, 'res', file.path)).size, 0);
+console.log(
+  `android config: ${checks.length - failed} of ${checks.length} checks ok; ${builtInFontBytes} bytes of fonts in res/font (${builtInFonts.map((file) => file.path).join(', ')})`,
+);
 process.exit(failed ? 1 : 0);

@@ -1,10 +1,13 @@
-// Renders the app's icons, native splash image and favicon from assets/emblem.svg.
-//   node scripts/generate-assets.mjs              writes the images into assets/
-//   node scripts/generate-assets.mjs --check      exits 1 if a committed image is out of date
+// Renders the app's icons, native splash image and favicon from assets/emblem.svg, and cuts the
+// hub's icon font from the icon package's (icon-font.mjs).
+//   node scripts/generate-assets.mjs              writes them into assets/
+//   node scripts/generate-assets.mjs --check      exits 1 if a committed file is out of date
 //   node scripts/generate-assets.mjs --previews D also writes how launchers show the icon into D
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { buildIconFont, ICON_FONT_FILE, ICON_GLYPH_MAP_FILE } from './icon-font.mjs';
 
 const root = join(import.meta.dirname, '..');
 const assetsDir = join(root, 'assets');
@@ -86,11 +89,19 @@ const PREVIEWS = [
   ['favicon.png', 48, OUTPUTS.find(([name]) => name === 'favicon.png')[2]],
 ];
 
+const iconFont = await buildIconFont();
+/** Every committed file, as the drawing and the icon package make it now. */
+const FILES = [
+  ...OUTPUTS.map(([name, size, markup]) => [name, () => render(markup, size)]),
+  [ICON_FONT_FILE, () => iconFont.font],
+  [ICON_GLYPH_MAP_FILE, () => Buffer.from(iconFont.glyphMap)],
+];
+
 const args = process.argv.slice(2);
 if (args[0] === '--check') {
-  const stale = OUTPUTS.filter(([name, size, markup]) => {
+  const stale = FILES.filter(([name, make]) => {
     try {
-      return !render(markup, size).equals(readFileSync(join(assetsDir, name)));
+      return !make().equals(readFileSync(join(assetsDir, name)));
     } catch {
       return true;
     }
@@ -99,10 +110,10 @@ if (args[0] === '--check') {
     console.error(`Out of date in assets/ (run npm run assets): ${stale.join(', ')}`);
     process.exit(1);
   }
-  console.log(`assets: ${OUTPUTS.length} images match assets/emblem.svg`);
+  console.log(`assets: ${OUTPUTS.length} images match assets/emblem.svg; ${ICON_FONT_FILE} and ${ICON_GLYPH_MAP_FILE} match a fresh cut`);
 } else {
-  for (const [name, size, markup] of OUTPUTS) writeFileSync(join(assetsDir, name), render(markup, size));
-  console.log(`assets: wrote ${OUTPUTS.map(([name]) => name).join(', ')}`);
+  for (const [name, make] of FILES) writeFileSync(join(assetsDir, name), make());
+  console.log(`assets: wrote ${FILES.map(([name]) => name).join(', ')}`);
   if (args[0] === '--previews' && args[1]) {
     mkdirSync(args[1], { recursive: true });
     for (const [name, size, markup] of PREVIEWS) writeFileSync(join(args[1], name), render(markup, size));

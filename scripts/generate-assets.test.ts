@@ -19,9 +19,9 @@ describe('artwork', () => {
     expect(gradientStops('green-gradient')).toEqual([...Colors.greenGradient]);
   });
 
-  test('the committed icons, splash image and favicon are what the drawing renders to', async () => {
+  test('the committed icons, splash image and favicon are what the drawing renders to, and the icon font a fresh cut', async () => {
     await expect(run(process.execPath, [path.join(__dirname, 'generate-assets.mjs'), '--check'])).resolves.toMatchObject({
-      stdout: expect.stringContaining('images match assets/emblem.svg'),
+      stdout: expect.stringMatching(/images match assets\/emblem\.svg; hub-icons\.ttf and hub-icons\.json match a fresh cut/),
     });
   });
 });

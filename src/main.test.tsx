@@ -1,10 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyApp } from './main';
+import { systemReduceMotion } from '../__mocks__/accessibility-info-native';
+import { main, MyApp } from './main';
 import { SplashScreen } from './splash/splash-screen';
 
+// AccessibilityInfo's own JavaScript, over a stand-in for its native modules.
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual('../__mocks__/accessibility-info-native').accessibilityInfoModule,
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: jest.requireActual('../__mocks__/accessibility-info-native').accessibilityManagerModule,
+}));
+
 const FRAME_MS = 16;
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Starts the app as the platform does, with the system's reduce-motion answer back. */
+async function launch(reduceMotion: boolean) {
+  main();
+  expect(systemReduceMotion.pending()).toBe(1);
+  systemReduceMotion.answer(reduceMotion);
+  await new Promise((done) => realSetImmediate(done));
+  render(<MyApp />);
+}
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -24,6 +46,8 @@ function advance(ms: number) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+// Each test is a launch of its own: a setting one test turned on must not carry over.
+afterEach(() => systemReduceMotion.change(false));
 
 describe('splash timeline', () => {
   test('starts transparent at half size, overshoots, settles at 1.0 and is opaque at 2 s', () => {
@@ -49,9 +73,18 @@ describe('splash timeline', () => {
     expect(screen.queryByTestId('main-page')).toBeNull();
   });
 
-  test('hands over at 3 s with a 500 ms fade, then the hub is the only screen', () => {
-    render(<MyApp />);
-    advance(3000);
+  test.each([
+    { motion: 'full motion', reduceMotion: false, firstFrame: { opacity: 0, scale: 0.5 } },
+    { motion: 'reduced motion', reduceMotion: true, firstFrame: { opacity: 0, scale: 1 } },
+  ])('with $motion asked for as the app starts, hands over at 3 s with a 500 ms fade, then the hub is the only screen', async ({
+    reduceMotion,
+    firstFrame,
+  }) => {
+    await launch(reduceMotion);
+    expect(splashContent()).toEqual(firstFrame);
+    advance(2999);
+    expect(screen.queryByTestId('main-page')).toBeNull();
+    advance(1);
     expect(screen.getByTestId('main-page')).toBeOnTheScreen();
     expect(styleOf('route-hub').opacity).toBe(0);
     expect(screen.getByTestId('route-splash')).toBeOnTheScreen();

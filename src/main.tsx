@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HubRoute, preloadHub } from './hub-route';
+import { askReduceMotion } from './platform/reduce-motion';
 import { INITIAL_SAFE_AREA_METRICS } from './platform/safe-area-metrics';
 import { RouteStack } from './route-stack';
 import type { AppRoute } from './routes';
@@ -29,6 +30,9 @@ export function MyApp() {
 }
 
 export function main(): void {
+  // Asked before the root is registered: the phone's answer comes back while the native splash
+  // image still shows, before the splash's first frame.
+  void askReduceMotion();
   registerRootComponent(MyApp);
 }
 

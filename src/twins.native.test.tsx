@@ -3,12 +3,14 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet, type TextStyle } from 'react-native';
 
+import { systemReduceMotion } from '../__mocks__/accessibility-info-native';
 import { STAGES } from '../e2e/twins/stages';
 import { BAR_TAB_CASES, BAR_TAB_STAGE } from './hub/bar-tab.cases';
 import { LAYER_CASES, LAYER_STAGE } from './hub/layer.cases';
 import { drawnShare, PROGRESS_RING_CASES, PROGRESS_RING_STAGE } from './hub/progress-ring.cases';
 import { TAP_BOX_CASES } from './hub/tap-box.cases';
 import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from './platform/fade-layer.cases';
+import { askReduceMotion } from './platform/reduce-motion';
 import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from './splash/splash-content.cases';
 import { casesFor, type Point } from './twin-case';
 
@@ -19,6 +21,16 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   __esModule: true,
   default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));
+// AccessibilityInfo's own JavaScript, over a stand-in for its Android and iOS native modules.
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual('../__mocks__/accessibility-info-native').accessibilityInfoModule,
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: jest.requireActual('../__mocks__/accessibility-info-native').accessibilityManagerModule,
 }));
 const { Commands: viewCommands } = jest.requireMock<{ Commands: Record<'setPressed', jest.Mock> }>(
   'react-native/Libraries/Components/View/ViewNativeComponent',
@@ -181,8 +193,20 @@ describe('with stepped animation frames', () => {
   });
 
   describe('splash content', () => {
-    test.each(casesFor(SPLASH_CONTENT_CASES, 'phone'))('$name', ({ setup, expected }) => {
-      render(<STAGES.splashContent log={() => {}} />);
+    test.each(casesFor(SPLASH_CONTENT_CASES, 'phone'))('$name', async ({ setup, expected }) => {
+      const { log, values } = recorder();
+      // Each case is a launch of its own: the app asks the system as it starts.
+      const asked = askReduceMotion();
+      const answer = () => systemReduceMotion.answer(setup.reduceMotion === true);
+      if (!setup.answeredAfterFirstFrame) {
+        answer();
+        await asked;
+      }
+      render(<STAGES.splashContent log={log} />);
+      if (setup.answeredAfterFirstFrame) {
+        answer();
+        await asked;
+      }
       const content = screen.getByTestId(SPLASH_CONTENT_STAGE.testID);
       if (expected.content) {
         const { header, texts, spinner } = expected.content;
@@ -199,6 +223,7 @@ describe('with stepped animation frames', () => {
         const moment = expected.moments?.[i];
         expect(Math.abs(Number(style.opacity) - Number(moment?.opacity))).toBeLessThan(0.02);
         expect(Math.abs(Number(scale) - Number(moment?.scale))).toBeLessThan(0.02);
+        expect(values('replace')).toEqual(moment?.handedOver ? ['hub'] : []);
       });
     });
   });

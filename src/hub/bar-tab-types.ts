@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, FontSizes, Spacing } from '../theme';
-import type { IconName } from './sections';
+import type { IconName } from './hub-icon';
 
 export const BAR_TAB_ICON_SIZE = 24;
 

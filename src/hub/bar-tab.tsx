@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Colors, MaxFontScale } from '../theme';
+import { HubIcon } from './hub-icon';
 import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles as styles, type BarTabProps } from './bar-tab-types';
 
 // Memoised: a switch redraws only the two tabs whose highlight changes.
@@ -16,7 +16,7 @@ export const BarTab = memo(function BarTab({ label, icon, index, selected, onIte
       android_ripple={{ color: Colors.ripple, borderless: true }}
       onPress={() => onItemTapped(index)}
       style={styles.item}>
-      <MaterialIcons name={icon} size={BAR_TAB_ICON_SIZE} color={color} aria-hidden />
+      <HubIcon name={icon} size={BAR_TAB_ICON_SIZE} color={color} aria-hidden />
       <Text style={[styles.label, { color }, selected && styles.selectedLabel]} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
         {label}
       </Text>

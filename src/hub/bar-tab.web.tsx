@@ -4,13 +4,13 @@
 // highlight moves and renders nothing inside them. Measured against P3, the switch cost: about
 // 15-21 ms with a Pressable (its responder and its pressed, focus and hover states), 11.6-13.3 ms
 // without.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type CSSProperties } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { PRESSABLE_BOX } from '../platform/plain-element-styles';
 import { usePressHandlers } from '../platform/web-press-handlers';
 import { MaxFontScale } from '../theme';
+import { HubIcon } from './hub-icon';
 import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles, type BarTabProps } from './bar-tab-types';
 
 // The box of barTabStyles.item as a Pressable draws it.
@@ -47,7 +47,7 @@ export const BarTab = memo(function BarTab({ label, icon, index, selected, onIte
 const TabContent = memo(function TabContent({ label, icon }: Pick<BarTabProps, 'label' | 'icon'>) {
   return (
     <>
-      <MaterialIcons name={icon} size={BAR_TAB_ICON_SIZE} color="inherit" aria-hidden />
+      <HubIcon name={icon} size={BAR_TAB_ICON_SIZE} color="inherit" aria-hidden />
       <Text style={[barTabStyles.label, INHERITED]} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
         {label}
       </Text>

@@ -8,7 +8,8 @@ import { hubLayout } from './hub-layout';
 import { MainButton } from './main-button';
 import type { MainPageHandlers } from './main-page-handlers';
 import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
-import { SECTION_ICONS, type IconName } from './sections';
+import type { IconName } from './hub-icon';
+import { SECTION_ICONS } from './sections';
 import { TapBox } from './tap-box';
 
 const SCROLL_EVENT_THROTTLE_MS = 16;

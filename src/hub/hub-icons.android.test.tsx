@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ICON_FONT } from '../../app.config';
 import { MainPage } from './main-page';
 
-type MaterialName = keyof typeof MaterialIcons.glyphMap;
+type MaterialName = keyof typeof materialGlyphMap;
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 const glyph = (code: number | string) => (typeof code === 'number' ? String.fromCodePoint(code) : code);
@@ -23,9 +24,10 @@ function textsIn(element: ReactTestInstance) {
     }));
 }
 
-const materialGlyph = (name: MaterialName) => ({
-  fontFamily: MaterialIcons.getFontFamily(),
-  text: spelt(glyph(MaterialIcons.glyphMap[name])),
+// MaterialIcons' own code point, in the family the Android build embeds.
+const embeddedGlyph = (name: MaterialName) => ({
+  fontFamily: ICON_FONT.fontFamily,
+  text: spelt(glyph(materialGlyphMap[name])),
 });
 
 const HUB_ICONS: [role: 'tab' | 'button', name: string, icon: MaterialName][] = [
@@ -43,7 +45,7 @@ test("the bar's and the section buttons' icons are in the hub's first frame", ()
   render(<MainPage />);
   const firstTextOf = ([role, name]: (typeof HUB_ICONS)[number]) => textsIn(screen.getByRole(role, { name }))[0];
   expect(Object.fromEntries(HUB_ICONS.map((icon) => [icon[1], firstTextOf(icon)]))).toEqual(
-    Object.fromEntries(HUB_ICONS.map(([, name, icon]) => [name, materialGlyph(icon)])),
+    Object.fromEntries(HUB_ICONS.map(([, name, icon]) => [name, embeddedGlyph(icon)])),
   );
 });
 

@@ -1,71 +1,110 @@
 // The keyboard on Android, where the app is drawn edge to edge and the window keeps its size:
-// keyboardDidShow and keyboardDidHide arrive as React Native's root view sends them.
+// keyboardDidShow and keyboardDidHide arrive as React Native's root view sends them, for windows
+// anywhere on the display.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { nativeWebViews } from '../../__mocks__/react-native-webview-native';
 import { MainPage } from './main-page';
 
-// A 411 x 914 window: header strip 114 with the status bar, bottom bar 56 plus the navigation
-// bar's inset, keyboards 300 tall above the navigation bar.
-const WINDOW_HEIGHT = 914;
+// Header strip 114 tall with the status bar; the bottom bar 56 above the navigation bar's inset.
 const BODY_TOP = 114;
 const BAR_HEIGHT = 56;
-const NAVIGATION_BAR = { threeButton: 48, gesture: 24 };
+const NAVIGATION_BAR = { threeButton: 48, gesture: 24, none: 0 };
 
-interface Step {
-  send: 'keyboardDidShow' | 'keyboardDidHide';
-  screenY: number;
+/** Where the window is on the display, and the navigation bar inside it, in units. */
+interface Window {
+  top: number;
+  left: number;
+  width: number;
   height: number;
+  navigationBar: number;
 }
 
-/** The payload ReactRootView builds: the keyboard's top edge, its height above the bars, no animation. */
-function sendKeyboard({ send, screenY, height }: Step) {
-  act(() => {
-    DeviceEventEmitter.emit(send, {
-      endCoordinates: { screenX: 0, screenY, width: 411, height },
-      easing: 'keyboard',
-      duration: 0,
-    });
-  });
+const phone = (navigationBar: number): Window => ({ top: 0, left: 0, width: 411, height: 914, navigationBar });
+const { threeButton, gesture, none } = NAVIGATION_BAR;
+// A 411 x 914 display split in two panes; the navigation bar belongs to the lower one.
+const LOWER_PANE: Window = { top: 462, left: 0, width: 411, height: 452, navigationBar: threeButton };
+// A 1280 x 800 display in landscape, split side by side.
+const RIGHT_HALF: Window = { top: 0, left: 640, width: 640, height: 800, navigationBar: threeButton };
+// A desktop window clear of the taskbar: the keyboard covers its lowest 150 units.
+const FREEFORM: Window = { top: 120, left: 200, width: 600, height: 560, navigationBar: none };
+
+type Step = { keyboard: number } | { floatingKeyboard: true } | { hide: true } | { resize: Window };
+
+/**
+ * What ReactRootView sends (adjustResize): `screenY` is the bottom of the window's visible frame
+ * on the display, `screenX` its left edge, `height` the keyboard's inset into the window less
+ * the navigation bar's. A floating keyboard insets nothing, so its height is minus that bar's.
+ */
+function keyboardEvent(step: Step, window: Window) {
+  const bottomOnDisplay = window.top + window.height;
+  if ('hide' in step) {
+    return ['keyboardDidHide', { screenX: 0, screenY: bottomOnDisplay, width: window.width, height: 0 }] as const;
+  }
+  const height = 'keyboard' in step ? step.keyboard : -window.navigationBar;
+  const visibleBottom = bottomOnDisplay - window.navigationBar - Math.max(0, height);
+  return ['keyboardDidShow', { screenX: window.left, screenY: visibleBottom, width: window.width, height }] as const;
 }
 
-const show = (navigationBar: number, height: number): Step => ({
-  send: 'keyboardDidShow',
-  screenY: WINDOW_HEIGHT - navigationBar - height,
-  height,
+const metrics = (window: Window): Metrics => ({
+  // The safe-area frame is the provider's, in its window: the display's offset is not in it.
+  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  insets: { top: 0, left: 0, right: 0, bottom: window.navigationBar },
 });
-const hide = (navigationBar: number): Step => ({ send: 'keyboardDidHide', screenY: WINDOW_HEIGHT, height: 0 });
 
-function layOutBody(navigationBar: number) {
-  const bodyBottom = WINDOW_HEIGHT - BAR_HEIGHT - navigationBar;
+function layOutBody(window: Window) {
+  const bodyBottom = window.height - BAR_HEIGHT - window.navigationBar;
   fireEvent(screen.getByTestId('hub-body'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: BODY_TOP, width: 411, height: bodyBottom - BODY_TOP } },
+    nativeEvent: { layout: { x: 0, y: BODY_TOP, width: window.width, height: bodyBottom - BODY_TOP } },
   });
 }
 
+const hub = (window: Window) => (
+  <SafeAreaProvider initialMetrics={metrics(window)}>
+    <MainPage />
+  </SafeAreaProvider>
+);
 const areaBottom = () => StyleSheet.flatten(screen.getByTestId('web-view-area').props.style).bottom;
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style);
 
 beforeEach(() => nativeWebViews.reset());
 
-const { threeButton, gesture } = NAVIGATION_BAR;
-
-test.each<[string, number, Step[], number]>([
-  ['three-button navigation', threeButton, [show(threeButton, 300)], 300 - BAR_HEIGHT],
-  ['gesture navigation', gesture, [show(gesture, 300)], 300 - BAR_HEIGHT],
-  ['a keyboard whose top is below the body', gesture, [show(gesture, 40)], 0],
-  ['two shows in a row, the second taller (emoji panel)', threeButton, [show(threeButton, 300), show(threeButton, 360)], 360 - BAR_HEIGHT],
-  ['a show, then a hide', threeButton, [show(threeButton, 300), hide(threeButton)], 0],
-  ['a hide alone', gesture, [hide(gesture)], 0],
-])('%s: the web views end at the keyboard, the pages stay and the bar stays put', (_name, navigationBar, steps, inset) => {
-  render(<MainPage />);
+test.each<[string, Window, Step[], number]>([
+  ['three-button navigation', phone(threeButton), [{ keyboard: 300 }], 300 - BAR_HEIGHT],
+  ['gesture navigation', phone(gesture), [{ keyboard: 300 }], 300 - BAR_HEIGHT],
+  ['a keyboard whose top is below the body', phone(gesture), [{ keyboard: 40 }], 0],
+  ['two shows in a row, the second taller (emoji panel)', phone(threeButton), [{ keyboard: 300 }, { keyboard: 360 }], 360 - BAR_HEIGHT],
+  ['a show, then a hide', phone(threeButton), [{ keyboard: 300 }, { hide: true }], 0],
+  ['a hide alone', phone(gesture), [{ hide: true }], 0],
+  ['the lower pane of a split screen, below the display top', LOWER_PANE, [{ keyboard: 300 }], 300 - BAR_HEIGHT],
+  ['the right half of a split screen', RIGHT_HALF, [{ keyboard: 300 }], 300 - BAR_HEIGHT],
+  ['a freeform window with no navigation bar in it', FREEFORM, [{ keyboard: 150 }], 150 - BAR_HEIGHT],
+  ['a floating keyboard', phone(threeButton), [{ floatingKeyboard: true }], 0],
+  ['a floating keyboard in the lower pane', LOWER_PANE, [{ floatingKeyboard: true }], 0],
+  ['a resize into the lower pane with the keyboard open', phone(threeButton), [{ keyboard: 300 }, { resize: LOWER_PANE }], 300 - BAR_HEIGHT],
+  ['the keyboard hidden after a resize', phone(threeButton), [{ keyboard: 300 }, { resize: LOWER_PANE }, { hide: true }], 0],
+])('%s: the web views end at the keyboard, the pages stay and the bar stays put', (_name, first, steps, inset) => {
+  render(hub(first));
   fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
-  layOutBody(navigationBar);
+  layOutBody(first);
   const bar = barStyle();
   const renders = nativeWebViews.all.map((view) => view.renders);
 
-  steps.forEach(sendKeyboard);
+  let window = first;
+  for (const step of steps) {
+    if ('resize' in step) {
+      window = step.resize;
+      screen.rerender(hub(window));
+      layOutBody(window);
+      continue;
+    }
+    const [name, endCoordinates] = keyboardEvent(step, window);
+    act(() => {
+      DeviceEventEmitter.emit(name, { endCoordinates, easing: 'keyboard', duration: 0 });
+    });
+  }
 
   expect(areaBottom()).toBe(inset);
   expect(barStyle()).toEqual(bar);

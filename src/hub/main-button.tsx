@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LinearGradient } from '../platform/linear-gradient';
 import { Colors, FontSizes, MaxFontScale, Radius, Shadows, Spacing } from '../theme';
-import type { IconName } from './sections';
+import { HubIcon, type IconName } from './hub-icon';
 import { TapBox } from './tap-box';
 
 const BUTTON_HEIGHT = 120;
@@ -25,7 +24,7 @@ export const MainButton = memo(function MainButton({ label, icon, onPress, style
     <View style={[styles.shadow, style]}>
       <TapBox accessibilityLabel={label} onPress={onPress} style={styles.box}>
         <LinearGradient colors={Colors.buttonGradient} {...DIAGONAL} style={styles.face}>
-          <MaterialIcons name={icon} size={ICON_SIZE} color={Colors.white} aria-hidden />
+          <HubIcon name={icon} size={ICON_SIZE} color={Colors.white} aria-hidden />
           <Text style={styles.label} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
             {label}
           </Text>

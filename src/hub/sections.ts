@@ -1,7 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { IconName } from './hub-icon';
 
 /** Which web view the body shows; "" while the home panel is shown. */
 export type SectionKey = 'movie' | 'game' | 'banner' | 'chat' | '';

@@ -181,12 +181,14 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       Promotion: () => fireEvent.press(screen.getByRole('button', { name: 'VRD banner, opens the promotion' })),
       Chat: () => tap('Chat'),
     };
-    const cases = LABELS.flatMap((label) => MAIN_FRAME_FAILURES.map(([name, code, description]) => [label, name, code, description] as const));
+    const cases = LABELS.flatMap((label) =>
+      MAIN_FRAME_FAILURES.map(([name, code, description, address]) => [label, name, code, description, address] as const),
+    );
 
-    test.each(cases)('%s, %s', (label, _name, code, description) => {
+    test.each(cases)('%s, %s', (label, _name, code, description, address) => {
       render(<MainPage />);
       TAB[label]();
-      send(label, mainFrameFailure(code, description));
+      send(label, mainFrameFailure(code, description, address));
       expect(anywhere('Error loading page')).toBe(0);
       expect(anywhere(/^Domain:/)).toBe(0);
       expect(screen.queryByText('Please wait')).toBeNull();

@@ -1,28 +1,34 @@
 // Android draws the app edge to edge, so the window is no longer resized for the keyboard
 // (adjustResize only reports it as an inset). React Native still sends keyboardDidShow and
-// keyboardDidHide, with the keyboard's top edge in window units as `screenY`.
+// keyboardDidHide. Their `screenY` and `screenX` are in the display's coordinates, which are the
+// window's only while the window fills the display from its top; `height` is the keyboard's
+// inset into the window less the navigation bar's, a measure of the window itself.
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardInset, type BodyKeyboardInset } from './keyboard-overlap';
 
 export function useBodyKeyboardInset(): BodyKeyboardInset {
-  const [keyboardTop, setKeyboardTop] = useState<number>();
+  const [keyboardHeight, setKeyboardHeight] = useState<number>();
   const [bodyBottom, setBodyBottom] = useState<number>();
+  // The safe-area frame fills the window; its insets leave the keyboard out.
+  const { height } = useSafeAreaFrame();
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     // Sent again when the keyboard changes height while open, such as for the emoji panel.
-    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => setKeyboardTop(endCoordinates.screenY));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(undefined));
+    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => setKeyboardHeight(endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(undefined));
     return () => {
       shown.remove();
       hidden.remove();
     };
   }, []);
   // The hub fills the window edge to edge, so the body's frame in the page is its frame in the
-  // window, the keyboard's coordinates.
+  // window.
   const onBodyLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => setBodyBottom(layout.y + layout.height),
     [],
   );
-  return { inset: keyboardInset(bodyBottom, keyboardTop), onBodyLayout };
+  return { inset: keyboardInset(bodyBottom, keyboardHeight, { height, bottomInset: bottom }), onBodyLayout };
 }

@@ -55,7 +55,8 @@ function PageView({ page, request, events, title }: PageViewProps) {
       onRenderProcessGone={events.onProcessGone}
       onContentProcessDidTerminate={events.onProcessGone}
       // iOS runs this in every frame before the page's own scripts. Android runs it in the main
-      // frame only, racing the page's first scripts, so it runs again once the page has loaded.
+      // frame only, racing the page's first scripts, so it runs again once the page has loaded;
+      // there the patched chrome client answers every frame's dialogs natively as well.
       injectedJavaScriptBeforeContentLoaded={QUIET_DIALOGS_SCRIPT}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       injectedJavaScript={QUIET_DIALOGS_SCRIPT}

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
+import { isReduceMotionEnabled } from '../platform/reduce-motion';
 import { easeIn, elasticOut } from './curves';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from './splash-timing';
 
@@ -13,7 +14,7 @@ export interface SplashScreenState {
   _scaleAnimation: Animated.AnimatedInterpolation<number>;
 }
 
-function createSplashScreenState(): SplashScreenState {
+function createSplashScreenState(reduceMotion: boolean): SplashScreenState {
   const fadeProgress = new Animated.Value(0);
   const _fadeController = Animated.timing(fadeProgress, {
     toValue: 1,
@@ -29,10 +30,11 @@ function createSplashScreenState(): SplashScreenState {
     easing: elasticOut,
     useNativeDriver: USE_NATIVE_DRIVER,
   });
-  // Extended on purpose: the elastic overshoot must carry the scale past 1.0.
+  // Extended on purpose: the elastic overshoot must carry the scale past 1.0. Under reduced
+  // motion the content stands at its final size: the driver runs, and the scale stays at 1.
   const _scaleAnimation = scaleProgress.interpolate({
     inputRange: [0, 1],
-    outputRange: [INITIAL_SCALE, 1],
+    outputRange: [reduceMotion ? 1 : INITIAL_SCALE, 1],
     extrapolate: 'extend',
   });
   return { _fadeController, _fadeAnimation, _scaleController, _scaleAnimation };
@@ -43,9 +45,12 @@ export interface SplashContentProps {
   children: ReactNode;
 }
 
-/** The content group, faded in and scaled up on the UI thread from its first frame. */
+/**
+ * The content group, faded in and scaled up on the UI thread from its first frame. The system's
+ * reduce-motion setting is read once, as the splash is made; a later change does not restart it.
+ */
 export function SplashContent({ style, children }: SplashContentProps) {
-  const [state] = useState(createSplashScreenState);
+  const [state] = useState(() => createSplashScreenState(isReduceMotionEnabled()));
 
   useEffect(() => {
     state._fadeController.start();

@@ -2,9 +2,10 @@
 // while the main thread is busy loading the hub, and needs no animation library to do so.
 // Measured against P7, the splash frames dropped (1.7 % with Animated, 0.8 % here), and P1, the
 // scripts the first frame waits for (Animated is about 120 KB raw).
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isReduceMotionEnabled } from '../platform/reduce-motion';
 import { EASE_IN, elasticOut } from './curves';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from './splash-timing';
 import type { SplashContentProps } from './splash-content';
@@ -18,8 +19,10 @@ const SCALE_KEYFRAMES: Keyframe[] = Array.from({ length: SCALE_KEYFRAME_COUNT + 
 
 export function SplashContent({ style, children }: SplashContentProps) {
   const content = useRef<View>(null);
+  // Read once, as the splash is made: a later change does not restart it.
+  const [reduceMotion] = useState(isReduceMotionEnabled);
 
-  // Before the first paint, so that the first frame is already transparent at half size.
+  // Before the first paint, so that the first frame already shows where the animations start.
   useLayoutEffect(() => {
     const node = content.current as unknown as HTMLElement;
     const _fadeController = node.animate([{ opacity: 0 }, { opacity: 1 }], {
@@ -27,23 +30,28 @@ export function SplashContent({ style, children }: SplashContentProps) {
       easing: `cubic-bezier(${EASE_IN.join(', ')})`,
       fill: 'forwards',
     });
-    const _scaleController = node.animate(SCALE_KEYFRAMES, { duration: SCALE_DURATION_MS, fill: 'forwards' });
+    // Under reduced motion the content stands at its final size, and only fades in.
+    const _scaleController = reduceMotion
+      ? undefined
+      : node.animate(SCALE_KEYFRAMES, { duration: SCALE_DURATION_MS, fill: 'forwards' });
     return () => {
       _fadeController.cancel();
-      _scaleController.cancel();
+      _scaleController?.cancel();
     };
-  }, []);
+  }, [reduceMotion]);
 
   return (
-    <View ref={content} testID="splash-content" style={[style, styles.start]}>
+    <View ref={content} testID="splash-content" style={[style, styles.transparent, !reduceMotion && styles.halfSize]}>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  start: {
+  transparent: {
     opacity: 0,
+  },
+  halfSize: {
     transform: [{ scale: INITIAL_SCALE }],
   },
 });

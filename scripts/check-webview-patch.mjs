@@ -1,0 +1,274 @@
+// Checks, without an Android SDK, that the installed react-native-webview holds the patch in
+// patches/: the patched Java parses, each callback the patch adds or changes still overrides
+// android.webkit's own method (a method that does not override is never called, and compiles
+// silently without its @Override), and each mended fault is still mended. With a JDK on PATH it
+// also compiles the two patched classes against the stand-ins in scripts/webview-stand-ins/.
+//   node scripts/check-webview-patch.mjs [--sources DIR]   (DIR: a package folder to check instead)
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { parse } from 'java-parser';
+
+const root = join(import.meta.dirname, '..');
+const JAVA_DIR = 'android/src/main/java/com/reactnativecommunity/webview';
+const PATCHED_VERSION = /^react-native-webview\+(.+)\.patch$/;
+
+// From the Android reference (android.webkit.WebChromeClient, android.webkit.WebViewClient): the
+// methods the patch adds or changes, with their parameter and return types.
+const WEBKIT_METHODS = {
+  WebChromeClient: [
+    ['onCreateWindow', ['android.webkit.WebView', 'boolean', 'boolean', 'android.os.Message'], 'boolean'],
+    ['onJsAlert', ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'], 'boolean'],
+    ['onJsConfirm', ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'], 'boolean'],
+    [
+      'onJsPrompt',
+      ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'java.lang.String', 'android.webkit.JsPromptResult'],
+      'boolean',
+    ],
+    ['onJsBeforeUnload', ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'], 'boolean'],
+  ],
+  WebViewClient: [
+    ['onReceivedSslError', ['android.webkit.WebView', 'android.webkit.SslErrorHandler', 'android.net.http.SslError'], 'void'],
+    ['shouldOverrideUrlLoading', ['android.webkit.WebView', 'java.lang.String'], 'boolean'],
+    ['shouldOverrideUrlLoading', ['android.webkit.WebView', 'android.webkit.WebResourceRequest'], 'boolean'],
+  ],
+};
+
+const CLASSES = [
+  { file: 'RNCWebChromeClient.java', name: 'RNCWebChromeClient', base: 'WebChromeClient' },
+  { file: 'RNCWebViewClient.java', name: 'RNCWebViewClient', base: 'WebViewClient' },
+];
+
+const PRIMITIVES = new Set(['boolean', 'byte', 'char', 'short', 'int', 'long', 'float', 'double', 'void']);
+
+function children(node, name) {
+  return node?.children?.[name] ?? [];
+}
+
+/** The tokens under a node, in source order. Comments are not tokens. */
+function tokensOf(node) {
+  if (node.image !== undefined) return [node];
+  return Object.values(node.children ?? {})
+    .flat()
+    .flatMap(tokensOf)
+    .sort((a, b) => a.startOffset - b.startOffset);
+}
+
+const textOf = (node, separator = ' ') =>
+  tokensOf(node)
+    .map((token) => token.image)
+    .join(separator);
+
+function findAll(node, name, { into = true } = {}) {
+  const found = [];
+  const visit = (current) => {
+    if (current.name === name) {
+      found.push(current);
+      if (!into) return;
+    }
+    for (const child of Object.values(current.children ?? {}).flat()) if (child.children) visit(child);
+  };
+  visit(node);
+  return found;
+}
+
+/** The class's own methods (not those of classes nested in it), with their types resolved. */
+function readClass(source, className) {
+  const unit = parse(source);
+  const imports = new Map(
+    findAll(unit, 'importDeclaration').map((declaration) => {
+      const name = textOf(declaration, '').replace(/^import|;$/g, '');
+      return [name.split('.').pop(), name];
+    }),
+  );
+  const resolve = (type) => {
+    const plain = type.replace(/<.*>/, '');
+    if (PRIMITIVES.has(plain)) return plain;
+    const [first, ...rest] = plain.split('.');
+    if (imports.has(first)) return [imports.get(first), ...rest].join('.');
+    if (first === 'String') return 'java.lang.String';
+    return plain;
+  };
+  const declaration = findAll(unit, 'normalClassDeclaration').find(
+    (candidate) => textOf(children(candidate, 'typeIdentifier')[0]) === className,
+  );
+  if (!declaration) throw new Error(`declares no class ${className}`);
+  const body = children(declaration, 'classBody')[0];
+  const members = children(body, 'classBodyDeclaration').flatMap((member) =>
+    findAll(member, 'methodDeclaration', { into: false }).slice(0, 1),
+  );
+  return members.map((method) => {
+    const header = children(method, 'methodHeader')[0];
+    const declarator = children(header, 'methodDeclarator')[0];
+    const parameters = findAll(declarator, 'formalParameter').map((parameter) => {
+      const type = textOf(findAll(parameter, 'unannType')[0], '');
+      const name = textOf(findAll(parameter, 'variableDeclaratorId')[0], '');
+      return { type, resolved: resolve(type), name };
+    });
+    return {
+      name: textOf(children(declarator, 'Identifier')[0]),
+      parameters,
+      returns: resolve(textOf(children(header, 'result')[0], '')),
+      overrides: children(method, 'methodModifier').some((modifier) => textOf(modifier, '') === '@Override'),
+      body: textOf(children(method, 'methodBody')[0]),
+    };
+  });
+}
+
+const simple = (types) => types.map((type) => type.split('.').pop()).join(', ');
+const signature = (method) => `${method.name}(${method.parameters.map((parameter) => parameter.type).join(', ')})`;
+const sameTypes = (method, types) =>
+  method.parameters.length === types.length && method.parameters.every((parameter, i) => parameter.resolved === types[i]);
+
+/** Problems with the methods that must override `base`'s: named, typed and annotated as documented. */
+function overrideProblems(className, base, methods) {
+  return WEBKIT_METHODS[base].flatMap(([name, types, returns]) => {
+    const documented = `${base}.${name}(${simple(types)})`;
+    const match = methods.find((method) => method.name === name && sameTypes(method, types));
+    if (!match) {
+      const namesakes = methods
+        .filter((method) => method.name === name && !WEBKIT_METHODS[base].some(([n, t]) => n === name && sameTypes(method, t)))
+        .map((method) => `${className}.${signature(method)}`);
+      return [
+        namesakes.length
+          ? `${namesakes.join(' and ')} does not override ${documented}: its parameter types differ`
+          : `${className} does not override ${documented}`,
+      ];
+    }
+    const problems = [];
+    if (match.returns !== returns) problems.push(`${className}.${signature(match)} returns ${match.returns}, ${documented} returns ${returns}`);
+    if (!match.overrides) problems.push(`${className}.${signature(match)} lacks @Override`);
+    return problems;
+  });
+}
+
+const methodOf = (methods, name, types) => methods.find((method) => method.name === name && (!types || sameTypes(method, types)));
+
+/** The mended faults, each named for what a user would see if it came back. */
+function faultChecks(chrome, client) {
+  const ssl = methodOf(client, 'onReceivedSslError');
+  const sslCondition = ssl?.body.match(/if \( ([^{]*equalsIgnoreCase[^{]*) \) \{/)?.[1] ?? '';
+  const certificate =
+    ssl && /\btopWindowUrl != null\b/.test(sslCondition) && /\bfailingUrl != null\b/.test(sslCondition)
+      ? []
+      : ['RNCWebViewClient.onReceivedSslError compares the two addresses without checking that both are there'];
+
+  const answers = { onJsAlert: 'confirm', onJsConfirm: 'cancel', onJsPrompt: 'cancel', onJsBeforeUnload: 'confirm' };
+  const dialogs = Object.entries(answers).flatMap(([name, answer]) => {
+    const method = methodOf(chrome, name);
+    const result = method?.parameters.at(-1)?.name;
+    const answered =
+      method &&
+      new RegExp(`\\b${result} \\. ${answer} \\( \\) ;`).test(method.body) &&
+      /\breturn true ;/.test(method.body) &&
+      !/\bsuper\b/.test(method.body);
+    return answered ? [] : [`RNCWebChromeClient.${name} does not answer ${answer}() and return true: the WebView shows its own dialog`];
+  });
+
+  const createWindow = methodOf(chrome, 'onCreateWindow');
+  const release = methodOf(chrome, 'releaseWindow', ['android.webkit.WebView']);
+  const windows =
+    createWindow &&
+    release &&
+    /\bpost \(/.test(release.body) &&
+    /(:: destroy|\. destroy \( \))/.test(release.body) &&
+    (createWindow.body.match(/\breleaseWindow \(/g) ?? []).length >= 2
+      ? []
+      : ['RNCWebChromeClient.onCreateWindow never destroys the WebView it makes for a window request'];
+
+  const navigation = methodOf(client, 'shouldOverrideUrlLoading', ['android.webkit.WebView', 'java.lang.String']);
+  const lock =
+    navigation && !/\. wait \(/.test(navigation.body) && /\bremoveLock \( lockIdentifier \) ; return false ;/.test(navigation.body)
+      ? []
+      : ["RNCWebViewClient.shouldOverrideUrlLoading waits for JavaScript's answer on the main thread"];
+
+  return [
+    ['a bad certificate cannot crash the app', certificate],
+    ['no page dialog reaches the user, from any frame', dialogs],
+    ['a window request leaks no web view', windows],
+    ['a navigation goes ahead without holding the main thread', lock],
+  ];
+}
+
+/**
+ * Compiles the patched classes against the stand-ins, where a JDK is installed. The stand-ins
+ * carry only what the two clients use: android.webkit and the other platform types as the
+ * Android reference gives them, React Native's and the library's own classes as their sources
+ * do. So it proves the patch's calls, types and overrides consistent with those, not with the
+ * real SDK: that waits for a build with one.
+ */
+function compileProblems(javaDir) {
+  const javac = execFileSync('sh', ['-c', 'command -v javac || true'], { encoding: 'utf8' }).trim();
+  if (!javac) return { skipped: 'no javac on PATH (install a JDK 17 to run it)' };
+  const standIns = join(root, 'scripts/webview-stand-ins');
+  if (!existsSync(standIns)) return { skipped: 'no stand-ins' };
+  const sources = (dir) =>
+    readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+      .map((entry) => join(entry.parentPath, entry.name));
+  const out = mkdtempSync(join(tmpdir(), 'webview-patch-'));
+  try {
+    execFileSync(
+      javac,
+      ['--release', '17', '-nowarn', '-d', out, ...sources(standIns), ...CLASSES.map(({ file }) => join(javaDir, file))],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    return { problems: [] };
+  } catch (error) {
+    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`.trim() || String(error);
+    return { problems: output.split('\n').filter((line) => /error:/.test(line)) };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function packageDir() {
+  const index = process.argv.indexOf('--sources');
+  if (index !== -1) return process.argv[index + 1];
+  return join(createRequire(join(root, 'package.json')).resolve('react-native-webview/package.json'), '..');
+}
+
+const library = packageDir();
+const javaDir = join(library, JAVA_DIR);
+const checks = [];
+const record = (name, problems) => checks.push([name, problems]);
+
+const patchFile = readdirSync(join(root, 'patches')).find((name) => PATCHED_VERSION.test(name));
+const version = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8')).version;
+const patchedVersion = patchFile?.match(PATCHED_VERSION)?.[1];
+record(`the installed react-native-webview is the version patched (${patchedVersion})`, version === patchedVersion ? [] : [`installed: ${version}`]);
+
+const parsed = {};
+for (const { file, name } of CLASSES) {
+  const path = join(javaDir, file);
+  try {
+    if (!existsSync(path)) throw new Error('missing');
+    parsed[name] = readClass(readFileSync(path, 'utf8'), name);
+    record(`${file} parses`, []);
+  } catch (error) {
+    record(`${file} parses`, [(error instanceof Error ? error.message : String(error)).split('\n')[0]]);
+  }
+}
+
+if (parsed.RNCWebChromeClient && parsed.RNCWebViewClient) {
+  for (const { name, base } of CLASSES) {
+    record(`${name} overrides android.webkit.${base} as documented`, overrideProblems(name, base, parsed[name]));
+  }
+  for (const [name, problems] of faultChecks(parsed.RNCWebChromeClient, parsed.RNCWebViewClient)) record(name, problems);
+}
+
+const compiled = compileProblems(javaDir);
+if (compiled.skipped) console.log(`skip webview patch: compile against the stand-ins: ${compiled.skipped}`);
+else record('the patched classes compile against the stand-ins', compiled.problems);
+
+let failed = 0;
+for (const [name, problems] of checks) {
+  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} webview patch: ${name}`);
+  for (const problem of problems) console.log(`       ${problem}`);
+  if (problems.length > 0) failed += 1;
+}
+console.log(`webview patch: ${checks.length - failed} of ${checks.length} checks ok`);
+process.exit(failed ? 1 : 0);

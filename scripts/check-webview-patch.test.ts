@@ -1,0 +1,132 @@
+// The check of the web view library's patch, run on copies of the library: as installed, as
+// published (the patch taken back out), and with the faults a careless edit would bring in.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
+const JAVA_DIR = 'android/src/main/java/com/reactnativecommunity/webview';
+const FILES = ['RNCWebChromeClient.java', 'RNCWebViewClient.java'];
+const PATCH = path.join(ROOT, 'patches', readdirSync(path.join(ROOT, 'patches')).find((name) => name.startsWith('react-native-webview+')) ?? '');
+
+const copies: string[] = [];
+afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+/** A copy of the installed library's package.json and patched classes, laid out as in node_modules. */
+function copyOfLibrary(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'webview-patch-test-'));
+  copies.push(dir);
+  const library = path.join(dir, 'node_modules/react-native-webview');
+  mkdirSync(path.join(library, JAVA_DIR), { recursive: true });
+  cpSync(path.join(LIBRARY, 'package.json'), path.join(library, 'package.json'));
+  for (const file of FILES) cpSync(path.join(LIBRARY, JAVA_DIR, file), path.join(library, JAVA_DIR, file));
+  return library;
+}
+
+function edit(library: string, file: string, from: string, to: string) {
+  const target = path.join(library, file);
+  const text = readFileSync(target, 'utf8');
+  if (text.split(from).length !== 2) throw new Error(`${file} holds ${JSON.stringify(from)} not exactly once`);
+  writeFileSync(target, text.replace(from, to));
+}
+
+function check(library?: string) {
+  const args = ['scripts/check-webview-patch.mjs', ...(library ? ['--sources', library] : [])];
+  const run = spawnSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8' });
+  return { status: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+const hasJavac = spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).stdout.trim() !== '';
+
+const failures = (output: string) => output.split('\n').filter((line) => line.startsWith('FAIL'));
+
+test('the installed library holds the patch', () => {
+  const { status, output } = check();
+  expect(failures(output)).toEqual([]);
+  expect(status).toBe(0);
+});
+
+test('the library as published fails, and each fault it brings back is named', () => {
+  const library = copyOfLibrary();
+  execFileSync('git', ['apply', '-R', PATCH], { cwd: path.join(library, '../..') });
+  const { status, output } = check(library);
+  expect(status).toBe(1);
+  expect(failures(output)).toEqual([
+    'FAIL webview patch: RNCWebChromeClient overrides android.webkit.WebChromeClient as documented',
+    'FAIL webview patch: a bad certificate cannot crash the app',
+    'FAIL webview patch: no page dialog reaches the user, from any frame',
+    'FAIL webview patch: a window request leaks no web view',
+    'FAIL webview patch: a navigation goes ahead without holding the main thread',
+  ]);
+  for (const method of ['onJsAlert', 'onJsConfirm', 'onJsPrompt', 'onJsBeforeUnload']) {
+    expect(output).toContain(`RNCWebChromeClient does not override WebChromeClient.${method}(`);
+  }
+});
+
+const chrome = `${JAVA_DIR}/RNCWebChromeClient.java`;
+const client = `${JAVA_DIR}/RNCWebViewClient.java`;
+
+test.each<[string, string, string, string, string]>([
+  [
+    'a prompt callback taking the wrong result type',
+    chrome,
+    'String defaultValue, JsPromptResult result',
+    'String defaultValue, JsResult result',
+    'RNCWebChromeClient.onJsPrompt(WebView, String, String, String, JsResult) does not override WebChromeClient.onJsPrompt(WebView, String, String, String, JsPromptResult): its parameter types differ',
+  ],
+  [
+    'a JsResult that is not android.webkit\'s',
+    chrome,
+    'import android.webkit.JsResult;',
+    'import com.example.JsResult;',
+    'RNCWebChromeClient.onJsAlert(WebView, String, String, JsResult) does not override WebChromeClient.onJsAlert(WebView, String, String, JsResult): its parameter types differ',
+  ],
+  [
+    'an alert callback returning void',
+    chrome,
+    'public boolean onJsAlert(',
+    'public void onJsAlert(',
+    'RNCWebChromeClient.onJsAlert(WebView, String, String, JsResult) returns void, WebChromeClient.onJsAlert(WebView, String, String, JsResult) returns boolean',
+  ],
+  [
+    'a callback without @Override',
+    chrome,
+    '@Override\n    public boolean onJsBeforeUnload(',
+    'public boolean onJsBeforeUnload(',
+    'RNCWebChromeClient.onJsBeforeUnload(WebView, String, String, JsResult) lacks @Override',
+  ],
+  [
+    'a beforeunload prompt that keeps the page',
+    chrome,
+    'public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {\n        result.confirm();',
+    'public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {\n        result.cancel();',
+    'RNCWebChromeClient.onJsBeforeUnload does not answer confirm() and return true: the WebView shows its own dialog',
+  ],
+  [
+    'a certificate check that guards one address only',
+    client,
+    'topWindowUrl != null && failingUrl != null &&',
+    'topWindowUrl != null &&',
+    'RNCWebViewClient.onReceivedSslError compares the two addresses without checking that both are there',
+  ],
+  ['a class that does not parse', client, 'public class RNCWebViewClient extends WebViewClient {', 'public class RNCWebViewClient extends {', 'RNCWebViewClient.java parses'],
+  ['another version of the library', 'package.json', '"version": "13.16.1"', '"version": "13.16.2"', 'installed: 13.16.2'],
+])('%s fails the check, naming it', (_name, file, from, to, named) => {
+  const library = copyOfLibrary();
+  edit(library, file, from, to);
+  const { status, output } = check(library);
+  expect(status).toBe(1);
+  expect(output).toContain(named);
+});
+
+// Parsing cannot see this; the compile against the stand-ins can, where a JDK is installed.
+(hasJavac ? test : test.skip)('a call to a method Looper does not have fails the compile', () => {
+  const library = copyOfLibrary();
+  edit(library, chrome, 'Looper.getMainLooper()', 'Looper.mainLooper()');
+  const { status, output } = check(library);
+  expect(status).toBe(1);
+  expect(failures(output)).toEqual(['FAIL webview patch: the patched classes compile against the stand-ins']);
+  expect(output).toContain('RNCWebChromeClient.java:');
+});

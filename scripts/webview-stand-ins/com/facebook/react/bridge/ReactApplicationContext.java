@@ -1,0 +1,5 @@
+package com.facebook.react.bridge;
+
+public class ReactApplicationContext extends ReactContext {
+    public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+}

@@ -1,0 +1,8 @@
+package com.facebook.react.bridge;
+
+public interface WritableMap {
+    void putBoolean(String key, boolean value);
+    void putDouble(String key, double value);
+    void putInt(String key, int value);
+    void putString(String key, String value);
+}

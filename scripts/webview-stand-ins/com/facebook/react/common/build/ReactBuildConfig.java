@@ -1,0 +1,5 @@
+package com.facebook.react.common.build;
+
+public class ReactBuildConfig {
+    public static final boolean DEBUG = Boolean.getBoolean("debug");
+}
