@@ -12,12 +12,14 @@ import { HomePanel } from './home-panel';
 import { HubBody } from './hub-body';
 import { createMainPageHandlers } from './main-page-handlers';
 import { createMainPageStore } from './main-page-store';
+import { useHubMountStage } from './hub-mount-stages';
 import { WebViewArea } from './web-view-area';
-import { _initializeWebViews } from './web-views';
+import { _initializeWebViews, WEB_VIEW_SECTIONS } from './web-views';
 
 /**
- * The hub: header strip, body (home panel or web views) and bottom bar. The frame renders once;
- * the layers and the bar's tabs follow the hub's fields themselves (see MainPageStore).
+ * The hub: header strip, body (home panel or web views) and bottom bar. The frame renders once
+ * it is mounted (in steps in a browser, see hub-mount-stages.web.ts); the layers and the bar's
+ * tabs follow the hub's fields themselves (see MainPageStore).
  */
 export function MainPage() {
   const [store] = useState(createMainPageStore);
@@ -28,7 +30,9 @@ export function MainPage() {
     _initializeWebViews(addresses, { dispatch: store.dispatch, isAttached: () => attached.current, log: debugLog }),
   );
 
-  const _buildWebViewContent = () => <WebViewArea controllers={controllers} store={store} />;
+  const { webViewsMounted, frameShown } = useHubMountStage(WEB_VIEW_SECTIONS.length);
+
+  const _buildWebViewContent = () => <WebViewArea controllers={controllers} store={store} mounted={webViewsMounted} />;
   const _buildButtonsContent = () => (
     <HomeLayer store={store}>
       <HomePanel addresses={addresses} handlers={handlers} />
@@ -37,9 +41,14 @@ export function MainPage() {
 
   return (
     <View style={styles.page} testID="main-page">
-      <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
-      <HubBody webViews={_buildWebViewContent()} homePanel={_buildButtonsContent()} />
-      <BottomBar store={store} onItemTapped={handlers._onItemTapped} />
+      {/* Mounted from the start, so that the body keeps its place when they show. */}
+      <View style={frameShown ? undefined : styles.unseen}>
+        <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
+      </View>
+      <HubBody webViews={_buildWebViewContent()} homePanel={frameShown ? _buildButtonsContent() : null} />
+      <View style={frameShown ? undefined : styles.unseen}>
+        <BottomBar store={store} onItemTapped={handlers._onItemTapped} />
+      </View>
     </View>
   );
 }
@@ -48,5 +57,8 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Colors.pageBackground,
+  },
+  unseen: {
+    opacity: 0,
   },
 });
