@@ -109,16 +109,26 @@ const TABLE = {
     respond: ({ res, normal }) => {
       const reply = normal();
       const body = hugeGif(reply.status === 200 ? reply.body : /** @type {Buffer} */ (demoImages().get(DEMO_IMAGE_PATHS.banner)));
-      res.writeHead(200, { 'Content-Type': 'image/gif', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+      res.writeHead(200, { ...reply.headers, 'Content-Type': 'image/gif', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
       res.end(body);
     },
   },
   'not-an-image': {
     about: 'an HTML page sent as image/gif',
     hosts: IMAGE_HOST,
-    respond: ({ res }) => {
+    respond: ({ res, normal }) => {
       const body = '<!doctype html><title>Oops</title><p>This is not a picture.</p>\n';
-      res.writeHead(200, { 'Content-Type': 'image/gif', 'Content-Length': Buffer.byteLength(body) });
+      res.writeHead(200, { ...normal().headers, 'Content-Type': 'image/gif', 'Content-Length': Buffer.byteLength(body) });
+      res.end(body);
+    },
+  },
+  'no-cors': {
+    about: 'sends the image without Access-Control-Allow-Origin, so scripts of other sites may not read it',
+    hosts: IMAGE_HOST,
+    respond: ({ res, normal }) => {
+      const { status, headers, body } = normal();
+      const { 'Access-Control-Allow-Origin': _, ...unreadable } = headers;
+      res.writeHead(status, unreadable);
       res.end(body);
     },
   },

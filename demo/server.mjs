@@ -27,6 +27,12 @@ export const DEFAULT_PORT_BASE = 8700;
 const LOOPBACK = '127.0.0.1';
 /** @type {readonly HostKind[]} */
 export const HOST_KINDS = Object.freeze(['app', 'content', 'images', 'chat']);
+/** What the image host sends with every image: pages of other sites may read it. */
+const IMAGE_HEADERS = Object.freeze({
+  'Content-Type': 'image/gif',
+  'Cache-Control': 'public, max-age=300',
+  'Access-Control-Allow-Origin': '*',
+});
 /** Pieces a slow image is cut into. */
 const SLOW_IMAGE_PIECES = 8;
 
@@ -151,11 +157,7 @@ export async function startDemoServer(options = {}) {
       const body = images === 'ok' ? demoImages().get(decoded) : undefined;
       if (!body) return sendText(req, res, 404, 'No such image\n');
       /** @type {http.OutgoingHttpHeaders} */
-      const headers = {
-        'Content-Type': 'image/gif',
-        'Cache-Control': 'public, max-age=300',
-        'Access-Control-Allow-Origin': '*',
-      };
+      const headers = { ...IMAGE_HEADERS };
       if (imageLength) headers['Content-Length'] = body.length;
       res.writeHead(200, headers);
       if (req.method === 'HEAD') return void res.end();
@@ -244,7 +246,7 @@ function normalReply(host, decoded) {
   if (host === 'images') {
     const image = demoImages().get(decoded);
     return image
-      ? { status: 200, headers: { 'Content-Type': 'image/gif', 'Content-Length': image.length }, body: image }
+      ? { status: 200, headers: { ...IMAGE_HEADERS, 'Content-Length': image.length }, body: image }
       : { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from('No such image\n') };
   }
   const html = host === 'content' ? contentPage(decoded) : chatPage(decoded);

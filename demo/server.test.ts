@@ -476,6 +476,17 @@ describe('demo server faults', () => {
     expect(slow.bytes).toBeLessThan(Number(slow.headers['content-length']));
   }, WAITING_TEST_TIMEOUT_MS);
 
+  test('the images may be read by pages of other sites, also when slow, except under no-cors', async () => {
+    server = await startServer(['--fault', 'images/img/apkmirvela.gif=very-slow', '--fault', 'images/img/apkmirvela2.gif=no-cors']);
+    const { images } = server.urls;
+    expect((await request(`${images}/img/banner%20app.gif`)).headers['access-control-allow-origin']).toBe('*');
+    expect((await partialReply(`${images}/img/apkmirvela.gif`, 200)).headers['access-control-allow-origin']).toBe('*');
+    const unreadable = await request(`${images}/img/apkmirvela2.gif`);
+    expect(unreadable.headers['access-control-allow-origin']).toBeUndefined();
+    expect(unreadable.headers['cache-control']).toMatch(/max-age=\d+/);
+    expect(readGif(unreadable.body)).toMatchObject({ width: 360, height: 120 });
+  }, WAITING_TEST_TIMEOUT_MS);
+
   test.each([
     [['--fault', 'content'], /HOST\[\/PATH\]=FAULT/],
     [['--fault', 'app=http-500'], /HOST content, images or chat/],

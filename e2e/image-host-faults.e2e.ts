@@ -13,27 +13,29 @@ import {
   typeChatMessage,
 } from './hub-page';
 
-type Shown = 'label' | 'picture' | 'nothing yet';
+type Shown = 'label' | 'picture' | 'progress';
 
 const CELLS: { fault: FaultName; shown: Shown; why: string }[] = [
   { fault: 'refused', shown: 'label', why: 'no connection' },
   { fault: 'http-500', shown: 'label', why: 'an error answer is no image' },
-  { fault: 'never-completes', shown: 'nothing yet', why: 'still arriving, nothing failed' },
+  { fault: 'never-completes', shown: 'progress', why: 'still arriving, nothing failed' },
   { fault: 'very-slow', shown: 'picture', why: 'it arrives in the end' },
   { fault: 'truncated', shown: 'label', why: 'the download failed' },
   { fault: 'wrong-type', shown: 'picture', why: 'the browser reads the picture, whatever the type says' },
   { fault: 'huge-image', shown: 'picture', why: 'a valid picture, only large' },
   { fault: 'not-an-image', shown: 'label', why: 'it cannot be decoded' },
+  { fault: 'no-cors', shown: 'picture', why: 'the image element fetches what the page may not read' },
 ];
 
-/** What one banner box shows: its label, a decoded picture, or neither. */
-function boxShows(page: Page, index: number): Promise<Shown> {
+/** What one banner box shows: its label, a decoded picture, or its progress box. */
+function boxShows(page: Page, index: number): Promise<Shown | 'nothing'> {
   return promotionBoxes(page)
     .nth(index)
     .evaluate((box, labels) => {
       if (labels.some((label) => box.textContent?.includes(label))) return 'label';
+      if (box.querySelector('[role="progressbar"]')) return 'progress';
       const image = box.querySelector('img');
-      return image && image.complete && image.naturalWidth > 0 ? 'picture' : 'nothing yet';
+      return image && image.complete && image.naturalWidth > 0 ? 'picture' : 'nothing';
     }, PROMOTION_BOXES.map(({ label }) => label));
 }
 
@@ -43,7 +45,7 @@ for (const { fault, shown, why } of CELLS) {
   test.describe(`image host ${fault}`, () => {
     test.use({ faults: { images: fault } });
 
-    test(`the banner boxes show ${shown === 'label' ? 'their labels' : shown === 'picture' ? 'the picture' : 'nothing yet'} (${why}), and nothing else is touched`, async ({
+    test(`the banner boxes show ${shown === 'label' ? 'their labels' : shown === 'picture' ? 'the picture' : 'their progress'} (${why}), and nothing else is touched`, async ({
       page,
     }) => {
       await openHub(page);

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { HomeVisitContext } from './home-panel';
+import { HomeShownContext, HomeVisitContext } from './home-panel';
 import { Layer } from './layer';
 import { useMainPageField, type MainPageStore } from './main-page-store';
 
@@ -11,14 +11,16 @@ interface HomeLayerProps {
 
 /**
  * The home panel's layer, shown while no web view is. The panel stays mounted; each showing is
- * a new visit, which its promotions are created anew for.
+ * a new visit, which its promotions are created anew for; while it is hidden they hold no image.
  */
 export function HomeLayer({ store, children }: HomeLayerProps) {
   const showWebView = useMainPageField(store, (state) => state._showWebView);
   const visit = useVisitCount(!showWebView);
   return (
     <Layer hidden={showWebView}>
-      <HomeVisitContext.Provider value={visit}>{children}</HomeVisitContext.Provider>
+      <HomeShownContext.Provider value={!showWebView}>
+        <HomeVisitContext.Provider value={visit}>{children}</HomeVisitContext.Provider>
+      </HomeShownContext.Provider>
     </Layer>
   );
 }

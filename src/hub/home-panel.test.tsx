@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainPage } from './main-page';
 import { bannerImageTestId, type BannerImageUse } from './remote-banner-image';
-import { bannerImage, progressStep, runLoader, type LoaderStep } from './remote-banner-image.fixtures';
+import { bannerImage, progressStep, queryBannerImage, runLoader, type LoaderStep } from './remote-banner-image.fixtures';
 
 const LABELS: Record<BannerImageUse, string> = {
   header: 'VRD',
@@ -99,4 +99,16 @@ test('promotions are fetched afresh each time the home panel is shown; the heade
   expect(screen.queryByText('APK MIRVELA')).toBeNull();
   expect(screen.queryByText('MIRVELA 2')).toBeNull();
   expect(bannerImage('firstPromotion')).toBeOnTheScreen();
+});
+
+test('leaving Home lets the promotions go, downloads under way with them; the header banner stays', () => {
+  render(<MainPage />);
+  for (const use of BOXES) runLoader(use, [progressStep(100, 400)]);
+  fireEvent.press(tab('Movie'));
+  expect(queryBannerImage('firstPromotion')).toBeNull();
+  expect(queryBannerImage('secondPromotion')).toBeNull();
+  expect(bannerImage('header')).toBeOnTheScreen();
+  fireEvent.press(tab('Home'));
+  expect(bannerImage('firstPromotion')).toBeOnTheScreen();
+  expect(screen.getAllByRole('progressbar')).toHaveLength(1);
 });

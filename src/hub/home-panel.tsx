@@ -20,6 +20,9 @@ const SCROLL_EVENT_THROTTLE_MS = 16;
  */
 export const HomeVisitContext = createContext(0);
 
+/** False while the home panel is hidden, which its promotions let their images go for. */
+export const HomeShownContext = createContext(true);
+
 interface HomePanelProps {
   addresses: HubAddresses;
   handlers: MainPageHandlers;
@@ -64,7 +67,8 @@ const Promotion = memo(function Promotion({ use, uri, onPress }: PromotionProps)
 // Only the image is made anew on a visit; the box around it and its tap handling stay.
 function ImageOfThisVisit({ use, uri }: Omit<PromotionProps, 'onPress'>) {
   const visit = useContext(HomeVisitContext);
-  return <RemoteBannerImage key={visit} use={use} uri={uri} />;
+  const shown = useContext(HomeShownContext);
+  return <RemoteBannerImage key={visit} use={use} uri={uri} shown={shown} />;
 }
 
 /**

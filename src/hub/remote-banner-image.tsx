@@ -76,13 +76,18 @@ export function forgetArrivedImageSizes() {
 export interface RemoteBannerImageProps {
   use: BannerImageUse;
   uri: string;
+  /**
+   * False while the box is hidden: the image element is let go, and an unfinished download with
+   * it; the box keeps its size and what it shows.
+   */
+  shown?: boolean;
 }
 
 /**
  * A remote image with its progress box and fallback label. The header banner fills its parent;
  * the promotions are full width.
  */
-export function RemoteBannerImage({ use, uri }: RemoteBannerImageProps) {
+export function RemoteBannerImage({ use, uri, shown = true }: RemoteBannerImageProps) {
   const spec = BANNER_IMAGES[use];
   const [state, setState] = useState(() => initialBannerImageState(arrivedAspectRatios.get(uri)));
   // Through a state updater rather than useReducer, so that an event that changes nothing (an
@@ -103,7 +108,7 @@ export function RemoteBannerImage({ use, uri }: RemoteBannerImageProps) {
   return (
     <View style={box}>
       {/* Stays mounted under the progress box: removing it would cancel the download. */}
-      {view.kind !== 'fallback' && (
+      {shown && view.kind !== 'fallback' && (
         <Image
           testID={bannerImageTestId(use)}
           {...DECORATIVE}
