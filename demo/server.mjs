@@ -5,11 +5,12 @@
 //                        [--slow-pages MS] [--slow-images MS] [--no-image-length]
 //                        [--fault HOST[/PATH]=FAULT ...]   (the faults: faults.mjs, or --help)
 import http from 'node:http';
-import { createReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
+
+import sirv from 'sirv';
 
 import { checkFaultRule, describeFaults, FAULTS, faultFor, parseFaultRule } from './faults.mjs';
 import { demoImages, DEMO_IMAGE_PATHS } from './images.mjs';
@@ -70,29 +71,6 @@ const SLOW_IMAGE_PIECES = 8;
  * @property {() => Promise<void>} close
  */
 
-const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp4': 'video/mp4',
-});
-
 /**
  * The path part of a request target, percent-decoded once, or null when it cannot be decoded.
  * "/img/banner%20app.gif" gives "/img/banner app.gif"; "%2520" stays a literal "%20".
@@ -108,17 +86,6 @@ export function decodeRequestPath(target) {
   } catch {
     return null;
   }
-}
-
-/**
- * A file under root for a decoded path, or null if the path would leave root.
- * @param {string} root absolute
- * @param {string} decoded
- */
-export function fileUnder(root, decoded) {
-  if (decoded.includes('\0')) return null;
-  const file = path.resolve(root, `.${decoded}`);
-  return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
 /**
@@ -158,6 +125,7 @@ export async function startDemoServer(options = {}) {
     }
   }
 
+  const serveApp = appRoot === undefined ? undefined : appHandler(appRoot);
   /** @type {DemoRequest[]} */
   const requests = [];
   /** @type {Set<NodeJS.Timeout>} */
@@ -176,7 +144,7 @@ export async function startDemoServer(options = {}) {
 
   /** @type {Record<HostKind, (req: http.IncomingMessage, res: http.ServerResponse, decoded: string) => Promise<void>>} */
   const handlers = {
-    app: async (req, res, decoded) => serveApp(/** @type {string} */ (appRoot), req, res, decoded),
+    app: async (req, res, decoded) => serveApp?.(req, res, decoded),
     content: async (req, res, decoded) => {
       if (slowPages > 0) await wait(slowPages);
       sendPage(req, res, contentPage(decoded));
@@ -355,29 +323,46 @@ function sendPage(req, res, html) {
   });
 }
 
+// Content-hashed names (`index-<md5>.js`, `font.<md5>.ttf`) change whenever their file does.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+// The favicon: sirv's type table has no entry for it.
+const TYPES_SIRV_LACKS = /** @type {Record<string, string>} */ ({ '.ico': 'image/x-icon' });
+
 /**
- * Static files with a fallback to index.html for client-side routes.
- * @param {string} root
- * @param {http.IncomingMessage} req
- * @param {http.ServerResponse} res
- * @param {string} decoded
+ * How long a browser may keep a file of the export without asking again: a hashed file for a
+ * year, anything else (index.html above all) only until it revalidates.
+ * @param {string} pathname
  */
-async function serveApp(root, req, res, decoded) {
-  const file = fileUnder(root, decoded);
-  if (!file) return sendText(req, res, 404, 'Not found\n');
-  const candidates = [file, path.join(file, 'index.html'), `${file}.html`];
-  // A route without an extension is the app's, not a missing asset.
-  if (path.extname(decoded) === '') candidates.push(path.join(root, 'index.html'));
-  for (const candidate of candidates) {
-    const stat = await fs.stat(candidate).catch(() => undefined);
-    if (!stat?.isFile()) continue;
-    const type = CONTENT_TYPES[path.extname(candidate).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': stat.size, 'Cache-Control': 'no-cache' });
-    if (req.method === 'HEAD') return void res.end();
-    createReadStream(candidate).on('error', () => res.destroy()).pipe(res);
-    return;
-  }
-  sendText(req, res, 404, 'Not found\n');
+export function cacheControlFor(pathname) {
+  return CONTENT_HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * The export's files, each as a precompressed .br or .gz copy where one lies beside it and the
+ * client takes that encoding, and index.html for client-side routes (paths without an extension).
+ * @param {string} root
+ * @returns {(req: http.IncomingMessage, res: http.ServerResponse, decoded: string) => void}
+ */
+function appHandler(root) {
+  const files = sirv(root, {
+    etag: true,
+    brotli: true,
+    gzip: true,
+    setHeaders: (res, pathname) => {
+      res.setHeader('Cache-Control', cacheControlFor(pathname));
+      const type = TYPES_SIRV_LACKS[path.extname(pathname).toLowerCase()];
+      if (type) res.setHeader('Content-Type', type);
+    },
+  });
+  return (req, res, decoded) =>
+    files(req, res, () => {
+      const notFound = () => sendText(req, res, 404, 'Not found\n');
+      // A route without an extension is the app's, not a missing asset.
+      if (path.extname(decoded) !== '') return notFound();
+      req.url = '/index.html';
+      files(req, res, notFound);
+    });
 }
 
 /**

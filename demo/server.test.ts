@@ -1,14 +1,16 @@
 // Jest here loads CommonJS only, so the ESM demo modules run in child Node processes.
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { execFile, execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { readGif } from './gif-reader';
 
 const SERVER = path.join(__dirname, 'server.mjs');
+const PRECOMPRESS = path.join(__dirname, '..', 'scripts', 'precompress-export.mjs');
 const CHAT_PATH = '/chat/5f0c2a7e9b1d4c3a8e6f0b12/1h2k3m4np';
 
 interface Running {
@@ -56,12 +58,12 @@ interface Reply {
 }
 
 /** Sends the path exactly as given: a URL object would resolve "..", as browsers do. */
-function request(url: string, method = 'GET'): Promise<Reply> {
+function request(url: string, method = 'GET', headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
   const [, origin = '', rawPath = '/'] = /^(http:\/\/[^/]+)(\/.*)?$/.exec(url) ?? [];
   const { hostname, port } = new URL(origin);
   const started = Date.now();
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: rawPath, method, agent: false }, (res) => {
+    const req = http.request({ hostname, port, path: rawPath, method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -80,6 +82,11 @@ function coloursOf(rgba: Uint8Array) {
   return colours;
 }
 
+const INDEX_HTML = `<!doctype html><title>app</title>${'<p>The hub, served small.</p>'.repeat(20)}`;
+const HASHED_SCRIPT = 'index-6b57eab0a48869c0bf3204d4a5f185b7.js';
+const HASHED_FONT = 'Icons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf';
+const HASHED_SCRIPT_TEXT = `${'globalThis.zentaro = "the hub";\n'.repeat(200)}`;
+
 describe('demo hosts', () => {
   let server: Running | undefined;
   let appDir: string;
@@ -89,9 +96,15 @@ describe('demo hosts', () => {
     const outside = mkdtempSync(path.join(os.tmpdir(), 'zentaro-app-'));
     writeFileSync(path.join(outside, 'secret.txt'), 'not for the browser');
     appDir = path.join(outside, 'dist');
-    mkdirSync(path.join(appDir, '_expo', 'static', 'js'), { recursive: true });
-    writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(path.join(appDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(appDir, 'index.html'), INDEX_HTML);
     writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'entry.js'), 'void 0;');
+    writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', HASHED_SCRIPT), HASHED_SCRIPT_TEXT);
+    writeFileSync(path.join(appDir, 'metadata.json'), '{}');
+    writeFileSync(path.join(appDir, 'favicon.ico'), Buffer.alloc(16));
+    mkdirSync(path.join(appDir, 'assets'));
+    writeFileSync(path.join(appDir, 'assets', HASHED_FONT), Buffer.alloc(64));
+    execFileSync(process.execPath, [PRECOMPRESS, appDir]);
     server = await startServer(['--app', appDir]);
   });
 
@@ -194,10 +207,11 @@ describe('demo hosts', () => {
   });
 
   test.each([
-    ['/', 200, 'text/html; charset=utf-8', '<title>app</title>'],
-    ['/movie', 200, 'text/html; charset=utf-8', '<title>app</title>'],
-    ['/hub/games?tab=2', 200, 'text/html; charset=utf-8', '<title>app</title>'],
-    ['/_expo/static/js/entry.js', 200, 'text/javascript; charset=utf-8', 'void 0;'],
+    ['/', 200, 'text/html;charset=utf-8', '<title>app</title>'],
+    ['/movie', 200, 'text/html;charset=utf-8', '<title>app</title>'],
+    ['/hub/games?tab=2', 200, 'text/html;charset=utf-8', '<title>app</title>'],
+    ['/_expo/static/js/entry.js', 200, 'text/javascript', 'void 0;'],
+    ['/favicon.ico', 200, 'image/x-icon', undefined],
     ['/_expo/static/js/missing.js', 404, undefined, undefined],
     ['/../secret.txt', 404, undefined, undefined],
     ['/..%2Fsecret.txt', 404, undefined, undefined],
@@ -209,6 +223,56 @@ describe('demo hosts', () => {
     expect(reply.body.toString()).not.toContain('not for the browser');
     if (type) expect(reply.headers['content-type']).toBe(type);
     if (text) expect(reply.body.toString()).toContain(text);
+  });
+
+  const decoders: Record<'br' | 'gzip' | 'identity', (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  test.each<[string | undefined, keyof typeof decoders]>([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['deflate', 'identity'],
+    [undefined, 'identity'],
+  ])('app files asked for with Accept-Encoding %p come as %s', async (accept, encoding) => {
+    const headers = accept === undefined ? {} : { 'Accept-Encoding': accept };
+    const files: [string, string][] = [
+      [`/_expo/static/js/web/${HASHED_SCRIPT}`, HASHED_SCRIPT_TEXT],
+      ['/', INDEX_HTML],
+    ];
+    for (const [file, text] of files) {
+      const reply = await request(urls().app + file, 'GET', headers);
+      expect(reply.headers['content-encoding'] ?? 'identity').toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.headers['content-length']).toBe(String(reply.body.length));
+      expect(decoders[encoding](reply.body).toString()).toBe(text);
+    }
+  });
+
+  test('a file no compression makes smaller goes out as it is', async () => {
+    const reply = await request(`${urls().app}/metadata.json`, 'GET', { 'Accept-Encoding': 'br, gzip' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe('{}');
+  });
+
+  test.each([
+    [`/_expo/static/js/web/${HASHED_SCRIPT}`, 'public, max-age=31536000, immutable'],
+    [`/assets/${HASHED_FONT}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/movie', 'no-cache'],
+    ['/_expo/static/js/entry.js', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+  ])('app file %s is cached as %p', async (file, cacheControl) => {
+    const reply = await request(urls().app + file, 'GET', { 'Accept-Encoding': 'br' });
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    // Revalidation answers "not modified" for the encoding asked for.
+    const again = await request(urls().app + file, 'GET', { 'Accept-Encoding': 'br', 'If-None-Match': String(reply.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
   });
 });
 

@@ -44,4 +44,7 @@ export default function globalSetup() {
     return;
   }
   runExpo('Building the web app', ['export', '-p', 'web', '--output-dir', path.relative(REPO_ROOT, APP_DIR)]);
+  // As `npm run build:web` does, so that the tests get the files compressed as the preview sends them.
+  const precompress = spawnSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'precompress-export.mjs'), APP_DIR], { stdio: 'ignore' });
+  if (precompress.status !== 0) throw new Error(`precompressing ${APP_DIR} failed (exit ${precompress.status ?? precompress.signal})`);
 }

@@ -2,23 +2,25 @@
 // run, and the Android bundle's size beside the blank app's. Asserts nothing; see the README for
 // what each figure means.
 //
-//   node scripts/bench.mjs [--compare DIR] [--only P3] [--runs N] [--switches N] [--heap-switches N] [--seed N] [--json FILE]
+//   node scripts/bench.mjs [--compare DIR] [--only P3|L] [--runs N] [--lighthouse-runs N] [--switches N] [--heap-switches N] [--seed N] [--json FILE]
 //
 // The app is exported against a demo server on free ports, so the browser talks to it directly:
 // Playwright's request routing would switch off the HTTP cache that the image figure is about.
 // The baseline is the registry's blank TypeScript template on this project's expo version,
-// built once into .bench/ and reused.
+// built once into .bench/ and reused. Each checkout is served by its own demo server, as its
+// `npm start` would serve it.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync, readdirSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { DEMO_CHAT_PATH, startDemoServer } from '../demo/server.mjs';
 import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './android-bundle.mjs';
+import { lighthouseRun } from './lighthouse-run.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CACHE = path.join(ROOT, '.bench');
@@ -34,7 +36,13 @@ const IMAGE_COUNT = 3;
 const TABS = ['Home', 'Movie', 'Games', 'Chat'];
 const HEADER = 'header';
 
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 const LIMITS = {
+  lighthousePerformance: 80,
+  blockingMs: 200,
+  lighthouseOther: 100,
+  transferredKB: 200,
   totalKB: 200,
   firstFrameJsRatio: 1.3,
   firstFrameRatio: 1.2,
@@ -48,21 +56,25 @@ const LIMITS = {
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
+    'lighthouse-runs': { type: 'string', default: '3' },
     switches: { type: 'string', default: '200' },
     'heap-switches': { type: 'string', default: '1000' },
     seed: { type: 'string', default: '8' },
     json: { type: 'string' },
     // Another checkout of the app (e.g. main) to measure in the same run, beside this one.
     compare: { type: 'string' },
-    // Only the switch figure, for quick rounds while working on it.
+    // Only the switch figure (P3) or the Lighthouse figures (L), for quick rounds while working on them.
     only: { type: 'string' },
   },
 });
 const RUNS = Number(options.runs);
 const SWITCHES = Number(options.switches);
 const HEAP_SWITCHES = Number(options['heap-switches']);
-if (options.only !== undefined && options.only !== 'P3') throw new Error(`--only takes P3, not ${options.only}`);
+const LIGHTHOUSE_RUNS = Number(options['lighthouse-runs']);
+if (options.only !== undefined && options.only !== 'P3' && options.only !== 'L') throw new Error(`--only takes P3 or L, not ${options.only}`);
 const ONLY_P3 = options.only === 'P3';
+const ONLY_L = options.only === 'L';
+const QUICK = ONLY_P3 || ONLY_L;
 
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
@@ -123,7 +135,16 @@ function buildApp(root, name, urls) {
     ZENTARO_IMAGE_ORIGIN: urls.images,
     ZENTARO_CHAT_ORIGIN: urls.chat,
   });
+  // What the checkout's `npm run build:web` does after the export, where it has such a step.
+  const precompress = path.join(root, 'scripts', 'precompress-export.mjs');
+  if (existsSync(precompress)) run(process.execPath, [precompress, dist], root);
   return dist;
+}
+
+/** The checkout's own demo server, which serves its export as its `npm start` does. */
+async function startCheckoutServer(root, appDir) {
+  const { startDemoServer: start } = await import(pathToFileURL(path.join(root, 'demo', 'server.mjs')).href);
+  return start({ portBase: 0, appDir });
 }
 
 /** An app's Android bundle, exported into dir; the blank app's is kept once made. */
@@ -498,6 +519,55 @@ function switchRow(work) {
   return ['P3', `script+style+layout per switch, ${CPU_THROTTLE}x, ${SWITCHES} switches`, `${fmt(switchMs, 2)} ms (p95 ${fmt(percentile(work.costs, 0.95), 1)})`, `limit ${LIMITS.switchMs} ms (idle window ${fmt(mean(work.idle), 2)} ms)`, ratio(switchMs, LIMITS.switchMs), '<= 1.00x'];
 }
 
+/**
+ * Lighthouse's mobile audit, cold, each app in turn per round. Throttled by DevTools (4x CPU,
+ * slow 4G) rather than simulated: the simulation ends its trace before the splash hands over, so
+ * it never sees the hub open.
+ */
+async function measureLighthouse(apps, runs) {
+  const chromium = { executable: chromiumExecutable(), args: CHROMIUM_ARGS };
+  const results = apps.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [index, app] of apps.entries()) {
+      log(`${app.label}: Lighthouse run ${i + 1} of ${runs}`);
+      results[index].push(await lighthouseRun(app.url, chromium, { throttlingMethod: 'devtools' }));
+    }
+  }
+  return results;
+}
+
+/** The median run's figures: each figure's median over the runs. */
+function lighthouseSummary(runs) {
+  const score = (id) => median(runs.map((r) => r.scores[id]));
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    seo: score('seo'),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+    transferredKB: median(runs.map((r) => r.transferredBytes)) / 1024,
+    runs,
+  };
+}
+
+function lighthouseRows(lh) {
+  const others = `${lh.accessibility} / ${lh.bestPractices} / ${lh.seo}`;
+  const runs = lh.runs.length;
+  return [
+    ['L1', `Lighthouse mobile performance, median of ${runs}`, `${lh.performance}`, `limit ${LIMITS.lighthousePerformance}`, ratio(lh.performance, LIMITS.lighthousePerformance), '>= 1.00x'],
+    ['L2', `Lighthouse Total Blocking Time, median of ${runs}`, `${fmt(lh.tbtMs, 0)} ms`, `limit ${LIMITS.blockingMs} ms`, ratio(lh.tbtMs, LIMITS.blockingMs), '<= 1.00x'],
+    ['L3', 'Lighthouse accessibility / best practices / SEO', others, `${LIMITS.lighthouseOther} / ${LIMITS.lighthouseOther} / ${LIMITS.lighthouseOther}`, '-', 'all 100'],
+    ['L4', 'first load transferred, the app host\'s files but images', `${fmt(lh.transferredKB)} KB`, `limit ${LIMITS.transferredKB} KB`, ratio(lh.transferredKB, LIMITS.transferredKB), '<= 1.00x'],
+  ];
+}
+
+function lighthouseNotes(lh) {
+  const metrics = ({ fcpMs, speedIndexMs, lcpMs, cls }) => `FCP ${fmt(fcpMs, 0)}, SI ${fmt(speedIndexMs, 0)}, LCP ${fmt(lcpMs, 0)}, CLS ${fmt(cls, 3)}`;
+  console.log(`Lighthouse runs (performance, TBT ms, long tasks ms@start, metrics ms): ${lh.runs.map((r) => `${r.scores.performance} ${r.tbtMs.toFixed(0)} [${r.longTasks.map((t) => `${t.durationMs.toFixed(0)}@${t.startMs.toFixed(0)}`).join(' ')}] ${metrics(r.metrics)}`).join('; ')}`);
+  const files = lh.runs[0].transferred.map(({ url, bytes }) => `${url.length > 48 ? `...${url.slice(-45)}` : url} ${fmt(bytes / 1024)} KB`);
+  console.log(`first load, transferred: ${files.join(', ')}`);
+}
+
 async function main() {
   const blank = buildBlankApp();
   const demo = await startDemoServer({ portBase: 0 });
@@ -512,10 +582,24 @@ async function main() {
     const apps = [];
     for (const checkout of checkouts) {
       const dist = buildApp(checkout.root, checkout.name, demo.urls);
-      const server = await startDemoServer({ portBase: 0, appDir: dist });
+      const server = await startCheckoutServer(checkout.root, dist);
       servers.push(server);
-      const android = ONLY_P3 ? undefined : androidBundle(checkout.root, path.join(CACHE, `${checkout.name}-android`));
+      const android = QUICK ? undefined : androidBundle(checkout.root, path.join(CACHE, `${checkout.name}-android`));
       apps.push({ ...checkout, dist, url: server.urls.app, js: jsWeight(dist), android, start: { firstFrames: [], dropped: [], missed: [] } });
+    }
+    if (ONLY_L) {
+      const lighthouse = await measureLighthouse(apps, LIGHTHOUSE_RUNS);
+      console.log(`Zentaro web preview, Lighthouse figures only, ${new Date().toISOString()}`);
+      for (const [i, { label }] of apps.entries()) {
+        const lh = lighthouseSummary(lighthouse[i]);
+        console.log('');
+        console.log(`## ${label}`);
+        console.log('');
+        printTable(lighthouseRows(lh));
+        console.log('');
+        lighthouseNotes(lh);
+      }
+      return;
     }
     const blankAndroid = ONLY_P3 ? undefined : androidBundle(path.dirname(blank.dir), path.join(path.dirname(blank.dir), 'dist-android'), { reuse: true });
     const blankServer = await startDemoServer({ portBase: 0, appDir: blank.dir });
@@ -523,10 +607,7 @@ async function main() {
     const blankJs = jsWeight(blank.dir);
     const blankStart = { firstFrames: [], dropped: [], missed: [] };
 
-    browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_ARGS });
     if (!ONLY_P3) log(`start-up, ${RUNS} cold loads each at ${CPU_THROTTLE}x CPU throttle`);
     // Interleaved, so that a slow spell of the machine falls on every app.
     for (let i = 0; i < (ONLY_P3 ? 0 : RUNS); i++) {
@@ -559,6 +640,8 @@ async function main() {
       app.pageRuns = [];
       for (let i = 0; i < 3; i++) app.pageRuns.push(await measureAllPages(browser, app.url, demo.urls, slow));
     }
+    const lighthouse = await measureLighthouse(apps, LIGHTHOUSE_RUNS);
+    apps.forEach((app, i) => (app.lighthouse = lighthouseSummary(lighthouse[i])));
 
     const blankFirstFrame = median(blankStart.firstFrames);
     const percents = (values) => values.map((v) => (v * 100).toFixed(1)).join(' ');
@@ -582,16 +665,18 @@ async function main() {
         ['P7', `splash frames dropped, first ${SPLASH_WINDOW_MS / 1000} s, ${CPU_THROTTLE}x, median`, `${fmt(dropped, 1)} %`, `limit ${LIMITS.droppedPct} % (blank ${fmt(median(blankStart.dropped) * 100, 1)} %)`, ratio(dropped, LIMITS.droppedPct), '<= 1.00x'],
         ['P8', `JS heap growth over ${HEAP_SWITCHES} switches, after GC`, `${fmt(many.heapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.heapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
         ['P8', `the same over the next ${HEAP_SWITCHES} switches`, `${fmt(many.nextHeapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.nextHeapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
+        ...lighthouseRows(app.lighthouse),
         ['-', 'Android bundle, Hermes bytecode as a release build compiles it', `${megabytes(android.bytecodeBytes)} (+ ${kilobytes(android.fontBytes)} of fonts)`, `blank ${megabytes(blankAndroid.bytecodeBytes)}`, ratio(android.bytecodeBytes, blankAndroid.bytecodeBytes), '-'],
       ]);
       console.log('');
       console.log(`first splash frames (ms): app ${start.firstFrames.map((v) => v.toFixed(0)).join(' ')}; blank ${blankStart.firstFrames.map((v) => v.toFixed(0)).join(' ')}`);
       console.log(`splash frames dropped by the compositor (%): app ${percents(start.dropped)}; blank ${percents(blankStart.dropped)}`);
       console.log(`animation frames missed by the main thread, first ${SPLASH_WINDOW_MS / 1000} s (%): app ${percents(start.missed)}; blank ${percents(blankStart.missed)}`);
+      lighthouseNotes(app.lighthouse);
     }
 
     if (options.json) {
-      const results = apps.map(({ label, js, android, start, work, many, images, pageRuns }) => ({ label, js, android, start, work, many, images, pageRuns }));
+      const results = apps.map(({ label, js, android, start, work, many, images, pageRuns, lighthouse: lh }) => ({ label, js, android, start, work, many, images, pageRuns, lighthouse: lh }));
       writeFileSync(options.json, `${JSON.stringify({ blank: { label: blank.label, js: blankJs, android: blankAndroid, start: blankStart }, apps: results }, null, 2)}\n`);
     }
   } finally {

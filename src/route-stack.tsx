@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { FadeLayer } from './fade-layer';
+import { startRouteChange } from './platform/route-change';
 
 const REPLACE_FADE_DURATION_MS = 500;
 
@@ -34,7 +35,7 @@ export function RouteStack<RouteName extends string>({ routes, initialRoute }: R
 
   const replace = useCallback((name: RouteName) => {
     const key = nextKey.current++;
-    setEntries((current) => [...current, { key, name, fadesIn: true }]);
+    startRouteChange(() => setEntries((current) => [...current, { key, name, fadesIn: true }]));
   }, []);
 
   const removeBelow = useCallback((key: number) => {

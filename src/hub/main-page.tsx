@@ -5,19 +5,22 @@ import { debugLog } from '@/platform/debug-log';
 import { useAttached } from '@/hooks/use-attached';
 import { Colors } from '@/theme';
 import { BottomBar } from './frame/bottom-bar';
-import { configuredHubAddresses } from './state/configured-addresses';
+import { HubBody } from './frame/hub-body';
 import { HeaderStrip } from './header-and-home/header-strip';
 import { HomeLayer } from './header-and-home/home-layer';
 import { HomePanel } from './header-and-home/home-panel';
-import { HubBody } from './frame/hub-body';
+import { useHubMountStage } from './hub-mount-stages';
+import { configuredHubAddresses } from './state/configured-addresses';
 import { createMainPageHandlers } from './state/main-page-handlers';
 import { createMainPageStore } from './state/main-page-store';
+import { WEB_VIEW_SECTIONS } from './state/sections';
 import { WebViewArea } from './web-views/web-view-area';
 import { _initializeWebViews } from './web-views/web-views';
 
 /**
- * The hub: header strip, body (home panel or web views) and bottom bar. The frame renders once;
- * the layers and the bar's tabs follow the hub's fields themselves (see MainPageStore).
+ * The hub: header strip, body (home panel or web views) and bottom bar. The frame renders once
+ * it is mounted (in steps in a browser, see hub-mount-stages.web.ts); the layers and the bar's
+ * tabs follow the hub's fields themselves (see MainPageStore).
  */
 export function MainPage() {
   const [store] = useState(createMainPageStore);
@@ -28,7 +31,9 @@ export function MainPage() {
     _initializeWebViews(addresses, { dispatch: store.dispatch, isAttached: () => attached.current, log: debugLog }),
   );
 
-  const _buildWebViewContent = () => <WebViewArea controllers={controllers} store={store} />;
+  const { webViewsMounted, frameShown } = useHubMountStage(WEB_VIEW_SECTIONS.length);
+
+  const _buildWebViewContent = () => <WebViewArea controllers={controllers} store={store} mounted={webViewsMounted} />;
   const _buildButtonsContent = () => (
     <HomeLayer store={store}>
       <HomePanel addresses={addresses} handlers={handlers} />
@@ -37,9 +42,14 @@ export function MainPage() {
 
   return (
     <View style={styles.page} testID="main-page">
-      <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
-      <HubBody webViews={_buildWebViewContent()} homePanel={_buildButtonsContent()} />
-      <BottomBar store={store} onItemTapped={handlers._onItemTapped} />
+      {/* Mounted from the start, so that the body keeps its place when they show. */}
+      <View style={frameShown ? undefined : styles.unseen}>
+        <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
+      </View>
+      <HubBody webViews={_buildWebViewContent()} homePanel={frameShown ? _buildButtonsContent() : null} />
+      <View style={frameShown ? undefined : styles.unseen}>
+        <BottomBar store={store} onItemTapped={handlers._onItemTapped} />
+      </View>
     </View>
   );
 }
@@ -48,5 +58,8 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Colors.pageBackground,
+  },
+  unseen: {
+    opacity: 0,
   },
 });

@@ -28,16 +28,18 @@ const WebViewLayer = memo(function WebViewLayer({ controller, section, store }: 
 interface WebViewAreaProps {
   controllers: WebViewControllers;
   store: MainPageStore;
+  /** How many of the views, in creation order, are mounted so far. */
+  mounted: number;
 }
 
 /**
  * The four pages stacked in creation order. All stay mounted for the hub's whole life, also
  * behind the home panel: a native web view's page ends with its view.
  */
-export function WebViewArea({ controllers, store }: WebViewAreaProps) {
+export function WebViewArea({ controllers, store, mounted }: WebViewAreaProps) {
   return (
     <>
-      {WEB_VIEW_SECTIONS.map((section) => (
+      {WEB_VIEW_SECTIONS.slice(0, mounted).map((section) => (
         <WebViewLayer key={section.key} controller={controllers[section.key]} section={section} store={store} />
       ))}
     </>

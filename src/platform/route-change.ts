@@ -1,0 +1,4 @@
+/** Runs a change of route at once: the phone mounts the next screen in one go. */
+export function startRouteChange(change: () => void): void {
+  change();
+}
