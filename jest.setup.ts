@@ -14,3 +14,15 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: jest.requireActual('./__mocks__/react-native-webview-native').webViewModule,
 }));
+
+// AccessibilityInfo's own JavaScript runs over a stand-in for its Android and iOS native modules,
+// so that tests can say what the system answers.
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
+  __esModule: true,
+  default: jest.requireActual('./__mocks__/accessibility-info-native').accessibilityInfoModule,
+}));
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
+  __esModule: true,
+  default: jest.requireActual('./__mocks__/accessibility-info-native').accessibilityManagerModule,
+}));

@@ -5,17 +5,6 @@ import { systemReduceMotion } from '../__mocks__/accessibility-info-native';
 import { main, MyApp } from './main';
 import { SplashScreen } from './splash/splash-screen';
 
-// AccessibilityInfo's own JavaScript, over a stand-in for its native modules.
-jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
-  __esModule: true,
-  default: jest.requireActual('../__mocks__/accessibility-info-native').accessibilityInfoModule,
-}));
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
-  __esModule: true,
-  default: jest.requireActual('../__mocks__/accessibility-info-native').accessibilityManagerModule,
-}));
-
 const FRAME_MS = 16;
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 

@@ -1,17 +1,6 @@
 import { systemReduceMotion } from '../../__mocks__/accessibility-info-native';
 import { askReduceMotion, isReduceMotionEnabled } from './reduce-motion';
 
-// AccessibilityInfo's own JavaScript runs; only its native module is stood in for.
-jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../__mocks__/accessibility-info-native').accessibilityInfoModule,
-}));
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../__mocks__/accessibility-info-native').accessibilityManagerModule,
-}));
-
 describe('reduce motion', () => {
   test.each([true, false])('is off until the system answers, then its answer (%s)', async (enabled) => {
     const asked = askReduceMotion();

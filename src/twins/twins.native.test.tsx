@@ -22,16 +22,6 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
-// AccessibilityInfo's own JavaScript, over a stand-in for its Android and iOS native modules.
-jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityInfo', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../__mocks__/accessibility-info-native').accessibilityInfoModule,
-}));
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/NativeAccessibilityManager', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../__mocks__/accessibility-info-native').accessibilityManagerModule,
-}));
 const { Commands: viewCommands } = jest.requireMock<{ Commands: Record<'setPressed', jest.Mock> }>(
   'react-native/Libraries/Components/View/ViewNativeComponent',
 );
