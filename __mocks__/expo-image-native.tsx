@@ -66,10 +66,6 @@ export const imageRequests = {
     if (!request) throw new Error(`No image view with the test ID ${testID} is loading`);
     return request;
   },
-  /** How many requests are under way. */
-  get count(): number {
-    return live.length;
-  },
 };
 
 export class View extends Component<Props> {
