@@ -128,6 +128,12 @@ function pageEventFields(view: NativeWebView, fields: Fields): Fields {
   };
 }
 
+/** onProgressChanged builds its own event: the page fields but `loading` (RNCWebChromeClient.java:184-190). */
+function progressEventFields(view: NativeWebView, fields: Fields): Fields {
+  const { loading: _loading, ...rest } = pageEventFields(view, fields);
+  return rest;
+}
+
 /** Sends one native event to a view; a page event gets the fields every page event carries. */
 export function sendNativeEvent(view: NativeWebView, { event, fields = {} }: NativeStep): void {
   act(() => {
@@ -147,7 +153,8 @@ export function sendNativeEvent(view: NativeWebView, { event, fields = {} }: Nat
       return;
     }
     const handler = view.props[event] as ((event: unknown) => void) | undefined;
-    const nativeEvent = event === 'onOpenWindow' ? fields : pageEventFields(view, fields);
+    const nativeEvent =
+      event === 'onOpenWindow' ? fields : event === 'onLoadingProgress' ? progressEventFields(view, fields) : pageEventFields(view, fields);
     handler?.(syntheticEvent(nativeEvent));
   });
 }
@@ -184,8 +191,16 @@ export const ANDROID_SEQUENCES = {
   sameDocumentAfterFinish: [start({ loading: false })],
   /** The same while the document still loads: progress below 100, so loading is true. */
   sameDocumentWhileLoading: [start(), start(), progress(1), finish()],
-  /** onReceivedHttpError for the main frame; the error body still loads and finishes. */
-  http500: [start(), { event: 'onHttpError', fields: { statusCode: 500, description: 'Internal Server Error' } }, progress(1), finish()] as NativeStep[],
+  /**
+   * onReceivedHttpError for the main frame, as the response arrives, so with the page still
+   * loading (RNCWebViewClient.java:252, 304); the error body still loads and finishes.
+   */
+  http500: [
+    start(),
+    { event: 'onHttpError', fields: { loading: true, statusCode: 500, description: 'Internal Server Error' } },
+    progress(1),
+    finish(),
+  ] as NativeStep[],
   /** onReceivedError makes up a finish first, then sends the error. */
   mainFrameFailure: (code: number, description: string, address: Fields = {}): NativeStep[] => [
     finish(address),

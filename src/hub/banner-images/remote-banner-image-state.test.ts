@@ -26,7 +26,7 @@ describe('what a banner image shows', () => {
     ['a length sent: a ring at received over expected', [progress(250, 1000)], ring(0.25)],
     ['the ring grows with the bytes received', [progress(250, 1000), progress(750, 1000)], ring(0.75)],
     ['no length sent: a spinner', [progress(4096)], spinner],
-    ['a spinner until the image is complete', [progress(4096, -1), progress(9000, -1)], spinner],
+    ['a spinner until the image is complete', [progress(4096), progress(9000)], spinner],
     ['complete: the image again', [progress(250, 1000), progress(1000, 1000), LOAD], image],
     ['from the cache, with no progress at all', [LOAD], image],
     ['failed while downloading: the label', [progress(250, 1000), ERROR], fallback],

@@ -27,8 +27,8 @@ const isPositive = (value: number | undefined): value is number =>
   value !== undefined && Number.isFinite(value) && value > 0;
 
 /**
- * Received over expected, within 0 to 1; undefined while the total is unknown, which is how
- * loaders report a response without a length (missing, 0 or -1).
+ * Received over expected, within 0 to 1; undefined while the total is unknown (a response
+ * without a length), or not a positive number.
  */
 export function progressFraction(loaded: number, total: number | undefined): number | undefined {
   if (!isPositive(total)) return undefined;

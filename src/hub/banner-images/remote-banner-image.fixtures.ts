@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { imageRequests } from '../../../__mocks__/expo-image-native';
 import { bannerImageTestId, type BannerImageUse } from './remote-banner-image';
 
 /** The label each image's box falls back to, which also names the box. */
@@ -17,26 +18,5 @@ export const bannerImage = (use: BannerImageUse) =>
 export const queryBannerImage = (use: BannerImageUse) =>
   screen.queryByTestId(bannerImageTestId(use), { includeHiddenElements: true });
 
-// jest-expo renders expo-image's native view as a host element; its events arrive the way the
-// native side sends them, wrapped in `nativeEvent`.
-function fireImageEvent(use: BannerImageUse, name: 'progress' | 'load' | 'error', payload: object) {
-  // A fresh payload per event, as from the native side: the view marks each one it receives.
-  fireEvent(bannerImage(use), name, { nativeEvent: { ...payload } });
-}
-
-/** One step of the image loader, as a test drives it. */
-export type LoaderStep =
-  | { progress: { loaded: number; total: number } }
-  | { load: { width: number; height: number } }
-  | 'error';
-
-export function runLoader(use: BannerImageUse, steps: LoaderStep[]) {
-  for (const step of steps) {
-    if (step === 'error') fireImageEvent(use, 'error', { error: 'HTTP 404' });
-    else if ('progress' in step) fireImageEvent(use, 'progress', step.progress);
-    else fireImageEvent(use, 'load', { cacheType: 'none', source: { url: '', mediaType: 'image/gif', ...step.load } });
-  }
-}
-
-export const progressStep = (loaded: number, total: number): LoaderStep => ({ progress: { loaded, total } });
-export const loadStep = (width: number, height: number): LoaderStep => ({ load: { width, height } });
+/** The request the box's image view has under way, which a test answers as a host or cache would. */
+export const imageRequestOf = (use: BannerImageUse) => imageRequests.of(bannerImageTestId(use));

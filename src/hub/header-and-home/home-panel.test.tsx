@@ -6,18 +6,20 @@ import {
   BANNER_LABELS,
   bannerBoxName,
   bannerImage,
-  progressStep,
+  imageRequestOf,
   queryBannerImage,
-  runLoader,
-  type LoaderStep,
 } from '../banner-images/remote-banner-image.fixtures';
 
+type Answer = (use: BannerImageUse) => void;
+const downloading: Answer = (use) => imageRequestOf(use).play('a length', { upTo: 2 });
+const unreachable: Answer = (use) => imageRequestOf(use).play('failure');
 
-// What the box shows when it is tapped, and the element inside it that the finger lands on.
-const CONTENTS: [string, LoaderStep[], (use: BannerImageUse) => void][] = [
-  ['image', [], (use) => fireEvent.press(bannerImage(use))],
-  ['progress box', [progressStep(100, 400)], () => fireEvent.press(screen.getByRole('progressbar'))],
-  ['fallback label', ['error'], (use) => fireEvent.press(screen.getByText(BANNER_LABELS[use]))],
+// What the box shows when it is tapped, the loader's answer that brings it there, and the
+// element inside it that the finger lands on.
+const CONTENTS: [string, Answer, (use: BannerImageUse) => void][] = [
+  ['image', () => {}, (use) => fireEvent.press(bannerImage(use))],
+  ['progress box', downloading, () => fireEvent.press(screen.getByRole('progressbar'))],
+  ['fallback label', unreachable, (use) => fireEvent.press(screen.getByText(BANNER_LABELS[use]))],
 ];
 const BOXES: BannerImageUse[] = ['header', 'firstPromotion', 'secondPromotion'];
 
@@ -38,9 +40,9 @@ describe('tap targets', () => {
     expect(screen.getByRole('button', { name: 'GAMES' })).toBeEnabled();
   });
 
-  test.each(CONTENTS)('showing its %s, each banner box keeps its own name', (_shown, steps) => {
+  test.each(CONTENTS)('showing its %s, each banner box keeps its own name', (_shown, answer) => {
     render(<MainPage />);
-    for (const use of BOXES) runLoader(use, steps);
+    for (const use of BOXES) answer(use);
     for (const use of BOXES) expect(screen.getByRole('button', { name: bannerBoxName(use) })).toBeEnabled();
   });
 
@@ -54,11 +56,11 @@ describe('tap targets', () => {
     }
   });
 
-  test.each(BOXES.flatMap((use) => CONTENTS.map(([shown, steps, tap]) => [use, shown, steps, tap] as const)))(
+  test.each(BOXES.flatMap((use) => CONTENTS.map(([shown, answer, tap]) => [use, shown, answer, tap] as const)))(
     'the %s box showing its %s opens the promotion and keeps Home highlighted',
-    (use, _shown, steps, tap) => {
+    (use, _shown, answer, tap) => {
       render(<MainPage />);
-      runLoader(use, steps);
+      answer(use);
       tap(use);
       expect(homePanelShown()).toBe(false);
       expect(tab('Home')).toBeSelected();
@@ -67,7 +69,7 @@ describe('tap targets', () => {
 
   test('the header opens the promotion while a web view is shown, and Chat stays highlighted', () => {
     render(<MainPage />);
-    runLoader('header', ['error']);
+    unreachable('header');
     fireEvent.press(tab('Chat'));
     fireEvent.press(screen.getByText('VRD'));
     expect(tab('Chat')).toBeSelected();
@@ -95,22 +97,28 @@ describe('tap targets', () => {
 
 test('promotions are fetched afresh each time the home panel is shown; the header banner is kept', () => {
   render(<MainPage />);
-  for (const use of BOXES) runLoader(use, ['error']);
+  for (const use of BOXES) unreachable(use);
   fireEvent.press(tab('Movie'));
   fireEvent.press(tab('Home'));
   expect(screen.getByText('VRD')).toBeOnTheScreen();
   expect(screen.queryByText('APK MIRVELA')).toBeNull();
   expect(screen.queryByText('MIRVELA 2')).toBeNull();
   expect(bannerImage('firstPromotion')).toBeOnTheScreen();
+  expect(imageRequestOf('firstPromotion').cancelled).toBe(false);
+  expect(imageRequestOf('secondPromotion').cancelled).toBe(false);
 });
 
 test('leaving Home lets the promotions go, downloads under way with them; the header banner stays', () => {
   render(<MainPage />);
-  for (const use of BOXES) runLoader(use, [progressStep(100, 400)]);
+  for (const use of BOXES) downloading(use);
+  const promotions = [imageRequestOf('firstPromotion'), imageRequestOf('secondPromotion')];
+  const header = imageRequestOf('header');
   fireEvent.press(tab('Movie'));
   expect(queryBannerImage('firstPromotion')).toBeNull();
   expect(queryBannerImage('secondPromotion')).toBeNull();
+  expect(promotions.map((request) => request.cancelled)).toEqual([true, true]);
   expect(bannerImage('header')).toBeOnTheScreen();
+  expect(header.cancelled).toBe(false);
   fireEvent.press(tab('Home'));
   expect(bannerImage('firstPromotion')).toBeOnTheScreen();
   expect(screen.getAllByRole('progressbar')).toHaveLength(1);

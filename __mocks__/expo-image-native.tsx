@@ -1,0 +1,104 @@
+// Stands in for expo-image's native view only (ExpoImageViewWrapper on Android, ImageView on
+// iOS): the library's own JavaScript (Image.tsx, ExpoImage.tsx) renders it and hands its events to
+// the app's props. jest-expo takes a package's mocks/<ModuleName> file for its native view, and
+// jest.config.js points expo-image's here. A mounted view makes a request; what the request sends
+// comes from the platform's table (expo-image-sequences.ts, .android.ts), which a test plays one
+// native event at a time, each in a turn of its own, as events reach JavaScript from native.
+import { act } from '@testing-library/react-native';
+import { Component, createElement } from 'react';
+
+import type { ImageSequenceName, NativeImageEvent, ServedImage } from './expo-image-events';
+import { IMAGE_SEQUENCES } from './expo-image-sequences';
+
+interface Props {
+  source?: { uri?: string }[] | null;
+  testID?: string;
+  [prop: string]: unknown;
+}
+
+const uriOf = (props: Props) => props.source?.[0]?.uri;
+
+/** The picture a request gets unless the test says otherwise. */
+const DEFAULT_IMAGE: Omit<ServedImage, 'url'> = { bytes: 20_000, width: 600, height: 150 };
+
+export class ImageRequest {
+  /** How many events of its sequence it has sent. */
+  private position = 0;
+  cancelled = false;
+
+  constructor(
+    readonly view: View,
+    readonly uri: string,
+  ) {}
+
+  /** The events the request sends when the host, or a cache, answers this way. */
+  events(name: ImageSequenceName, image: Partial<Omit<ServedImage, 'url'>> = {}): NativeImageEvent[] {
+    return IMAGE_SEQUENCES[name]({ ...DEFAULT_IMAGE, ...image, url: this.uri });
+  }
+
+  /** Sends one native event, wrapped as React Native wraps a direct event. */
+  send(event: NativeImageEvent): void {
+    // A cleared request (the view destroyed, or given another address) sends nothing more:
+    // ExpoImageViewWrapper.kt:451-457 on Android; on iOS, ImageView.swift:133-136 and 174.
+    if (this.cancelled) throw new Error(`The request for ${this.uri} was cancelled: native sends nothing more`);
+    const handler = this.view.props[event.name] as ((event: { nativeEvent: object }) => void) | undefined;
+    // A fresh payload per event, as from native: ExpoImage.tsx marks each one it receives.
+    act(() => handler?.({ nativeEvent: structuredClone(event.payload) }));
+  }
+
+  /**
+   * Sends the answer's events from where the request stands, each in a turn of its own; with
+   * `upTo`, only up to that many of them in all.
+   */
+  play(name: ImageSequenceName, { image, upTo }: { image?: Partial<Omit<ServedImage, 'url'>>; upTo?: number } = {}): void {
+    const events = this.events(name, image).slice(0, upTo);
+    for (; this.position < events.length; this.position += 1) this.send(events[this.position]!);
+  }
+}
+
+/** The live requests, oldest first. */
+const live: ImageRequest[] = [];
+
+export const imageRequests = {
+  /** The newest live request of the view with this test ID. */
+  of(testID: string): ImageRequest {
+    const request = live.findLast((candidate) => candidate.view.props.testID === testID);
+    if (!request) throw new Error(`No image view with the test ID ${testID} is loading`);
+    return request;
+  },
+};
+
+export class View extends Component<Props> {
+  request: ImageRequest | undefined;
+
+  componentDidMount(): void {
+    this.startRequest();
+  }
+
+  componentDidUpdate(previous: Props): void {
+    if (uriOf(previous) !== uriOf(this.props)) this.startRequest();
+  }
+
+  componentWillUnmount(): void {
+    this.cancelRequest();
+  }
+
+  private startRequest(): void {
+    this.cancelRequest();
+    const uri = uriOf(this.props);
+    if (uri === undefined) return;
+    this.request = new ImageRequest(this, uri);
+    live.push(this.request);
+  }
+
+  private cancelRequest(): void {
+    if (!this.request) return;
+    this.request.cancelled = true;
+    live.splice(live.indexOf(this.request), 1);
+    this.request = undefined;
+  }
+
+  render() {
+    return createElement('ViewManagerAdapter_ExpoImage', this.props);
+  }
+}

@@ -1,0 +1,48 @@
+// What expo-image's Android view sends for each kind of request, in order, from its sources in
+// node_modules as installed (patches/ included). Paths are under
+// expo-image/android/src/main/java/expo/modules/image/ unless named in full.
+import { runningTotals, type ImageSequences, type NativeImageEvent, type ServedImage } from './expo-image-events';
+
+// ExpoImageViewWrapper.kt:559: onLoadStart goes out before every request, cache hits included,
+// once the view has a size (465: none while it is 0 wide or tall). Its body is Unit: no fields.
+const loadStart: NativeImageEvent = { name: 'onLoadStart', payload: {} };
+
+// A read gives what has arrived, at most an Okio segment (8 KiB).
+const PIECE = 8192;
+
+/**
+ * GlideUrlWrapperLoader.kt:25-36 wraps the network response's body, so only a download reports
+ * progress. ProgressResponseBody.kt:45-56 (react-native/ReactAndroid/.../modules/network) reports
+ * after every read: the running total, the body's length (-1 when unknown) and, for the read that
+ * finds the end, done. OkHttpProgressListener.kt:15-17 drops that last report, 21-26 sends the
+ * others as loaded and total: -1 stays -1.
+ */
+const download = (image: ServedImage, length: number): NativeImageEvent[] =>
+  runningTotals(image.bytes, PIECE).map((loaded) => ({ name: 'onProgress', payload: { loaded, total: length } }));
+
+/**
+ * GlideRequestListener.kt:62-74: the load is posted to the main queue (AppContext.kt:94-98 of
+ * expo-modules-core: Dispatchers.Main, a later turn of the main thread, also for a memory hit),
+ * with the cache Glide answered from (enums/ImageCacheType.kt:5-8) and the decoded size; the
+ * media type is always null (line 70). The hub's images are GIFs: animated (line 71).
+ */
+const load = (image: ServedImage, cacheType: 'none' | 'disk' | 'memory'): NativeImageEvent => ({
+  name: 'onLoad',
+  payload: { cacheType, source: { url: image.url, width: image.width, height: image.height, mediaType: null, isAnimated: true } },
+});
+
+// GlideRequestListener.kt:31-41: Glide's message, without its last line.
+const failed: NativeImageEvent = { name: 'onError', payload: { error: 'Failed to load resource' } };
+
+export const IMAGE_SEQUENCES: ImageSequences = {
+  'no length': (image) => [loadStart, ...download(image, -1), load(image, 'none')],
+  'a length': (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
+  // The interceptor is an application interceptor (GlideUrlWrapperLoader.kt:25): OkHttp's own
+  // BridgeInterceptor below it asks for gzip, decodes the body and hands it up without its length.
+  'gzip-stripped length': (image) => [loadStart, ...download(image, -1), load(image, 'none')],
+  'failure': () => [loadStart, failed],
+  'failure mid-download': (image) => [loadStart, ...download(image, image.bytes).slice(0, 1), failed],
+  // Engine hits never reach OkHttp: no progress, only the posted load.
+  'memory-cache hit': (image) => [loadStart, load(image, 'memory')],
+  'disk-cache hit': (image) => [loadStart, load(image, 'disk')],
+};

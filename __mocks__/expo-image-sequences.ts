@@ -1,0 +1,53 @@
+// What expo-image's iOS view sends for each kind of request, in order (jest resolves this file
+// for iOS, the .android.ts sibling for Android). ImageView.swift and Utils/ are under
+// node_modules/expo-image/ios/ as installed (patches/ included); SDWebImage, which does the
+// downloading and caching, is a CocoaPod and not in node_modules: its methods are named.
+import { runningTotals, type ImageSequences, type NativeImageEvent, type ServedImage } from './expo-image-events';
+
+// ImageView.swift:207: onLoadStart goes out before every load that SDWebImage is asked for, cache
+// hits included, with an empty body.
+const loadStart: NativeImageEvent = { name: 'onLoadStart', payload: {} };
+
+// The pieces the URL session hands over; their size varies with the network.
+const PIECE = 8192;
+
+/**
+ * SDWebImageDownloaderOperation reports (0, -1) as the download starts, (0, length or 0) when the
+ * response comes and (received, length or 0) for each piece, from the downloader only: a cache
+ * hit reports none. ImageView.swift:223-225 drops the reports with nothing received and no
+ * length yet (so the start's, and the response's without a length), 232-236 sends the others
+ * with -1 for a missing total, and the fraction only when the length is known.
+ */
+const download = (image: ServedImage, length: number | undefined): NativeImageEvent[] => [
+  ...(length === undefined ? [] : [{ name: 'onProgress' as const, payload: { loaded: 0, total: length, progress: 0 } }]),
+  ...runningTotals(image.bytes, PIECE).map((loaded): NativeImageEvent => ({
+    name: 'onProgress',
+    payload: { loaded, total: length ?? -1, progress: length === undefined ? null : loaded / length },
+  })),
+];
+
+/**
+ * ImageView.swift:263-273, once the image is decoded: the cache it came from (Utils/ImageUtils.swift:42-55),
+ * its size and its type (ImageUtils.swift:57-66: a GIF).
+ */
+const load = (image: ServedImage, cacheType: 'none' | 'disk' | 'memory'): NativeImageEvent => ({
+  name: 'onLoad',
+  payload: { cacheType, source: { url: image.url, width: image.width, height: image.height, mediaType: 'image/gif', isAnimated: true } },
+});
+
+// ImageView.swift:248-257: the error's localized description; a cancelled load sends nothing.
+const failed: NativeImageEvent = { name: 'onError', payload: { error: 'Could not connect to the server.' } };
+
+export const IMAGE_SEQUENCES: ImageSequences = {
+  'no length': (image) => [loadStart, ...download(image, undefined), load(image, 'none')],
+  'a length': (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
+  // The URL session asks for gzip and decodes it itself; the response then reports its length as
+  // unknown (NSURLResponseUnknownLength: microsoft/react-native-code-push#291, AFNetworking#2932).
+  'gzip-stripped length': (image) => [loadStart, ...download(image, undefined), load(image, 'none')],
+  'failure': () => [loadStart, failed],
+  'failure mid-download': (image) => [loadStart, ...download(image, image.bytes).slice(0, 2), failed],
+  // SDImageCache answers from memory on the calling thread; from disk on its own queue: neither
+  // goes through the downloader, so no progress.
+  'memory-cache hit': (image) => [loadStart, load(image, 'memory')],
+  'disk-cache hit': (image) => [loadStart, load(image, 'disk')],
+};
