@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts and browser tests run on Node, not in the app.
-    files: ['demo/**', 'e2e/**', 'scripts/**', '*.config.js'],
+    files: ['demo/**', 'e2e/**', 'scripts/**', '*.config.js', '**/*.e2e.ts'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -1,5 +1,5 @@
 // The app ships for Android: tests run as on Android. *.ios.test.tsx files run as on iOS alone,
-// for what only iOS shows, and *.native.test.tsx files run on both.
+// for what only iOS shows, and *.native.test.tsx files (and the twins' *.twin.test.tsx) run on both.
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/', '/.bench/'];
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -39,7 +39,7 @@ module.exports = {
       ...common,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testMatch: ['**/*.ios.test.ts?(x)', '**/*.native.test.ts?(x)'],
+      testMatch: ['**/*.ios.test.ts?(x)', '**/*.native.test.ts?(x)', '**/*.twin.test.ts?(x)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', babelFor('ios')] },
     },
   ],

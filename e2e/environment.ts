@@ -11,7 +11,7 @@ export const APP_DIR = PREBUILT_APP_DIR ?? path.join(REPO_ROOT, 'dist');
 /** The twins' harness: its entry, and the git-ignored folder its bundle and assets go to. */
 const TWIN_HARNESS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts', 'twin-harness');
 export const TWIN_HARNESS = {
-  entry: path.join(REPO_ROOT, 'e2e', 'twins', 'harness.tsx'),
+  entry: path.join(REPO_ROOT, 'src', 'twins', 'harness.tsx'),
   dir: TWIN_HARNESS_DIR,
   bundle: path.join(TWIN_HARNESS_DIR, 'harness.js'),
 };

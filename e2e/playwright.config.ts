@@ -3,8 +3,9 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumExecutable } from './environment';
 
 export default defineConfig({
-  testDir: '.',
-  testMatch: '**/*.e2e.ts',
+  // The browser tests here, and each twin's browser runner in its own folder under src/.
+  testDir: '..',
+  testMatch: ['e2e/**/*.e2e.ts', 'src/**/*.twin.e2e.ts'],
   outputDir: 'artifacts/results',
   globalSetup: './global-setup.ts',
   // The demo server is plain Node ESM: left untransformed, Node loads it as it is.

@@ -1,5 +1,5 @@
-// The table both twins must pass: src/twins/twins.native.test.tsx runs it against the phone's
-// component (index.tsx), e2e/twins.e2e.ts against the web's (index.web.tsx).
+// The table both twins must pass: fade-layer.twin.test.tsx runs it against the phone's component
+// (index.tsx), fade-layer.twin.e2e.ts against the web's (index.web.tsx).
 import type { TwinCase } from '@/twins/twin-case';
 
 export const FADE_LAYER_STAGE = { testID: 'sample-fade', durationMs: 400 };

@@ -1,5 +1,5 @@
-// The table both twins must pass: src/twins/twins.native.test.tsx runs it against the phone's
-// component (index.tsx), e2e/twins.e2e.ts against the web's (index.web.tsx).
+// The table both twins must pass: splash-content.twin.test.tsx runs it against the phone's component
+// (index.tsx), splash-content.twin.e2e.ts against the web's (index.web.tsx).
 import type { TwinCase } from '@/twins/twin-case';
 import { easeIn, elasticOut } from '../curves';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS, SPLASH_DURATION_MS } from '../splash-timing';

@@ -1,5 +1,5 @@
-// The table both twins must pass: src/twins/twins.native.test.tsx runs it against the phone's
-// component (index.tsx), e2e/twins.e2e.ts against the web's (index.web.tsx).
+// The table both twins must pass: progress-ring.twin.test.tsx runs it against the phone's component
+// (index.tsx), progress-ring.twin.e2e.ts against the web's (index.web.tsx).
 import { Colors } from '@/theme';
 import type { Point, TwinCase } from '@/twins/twin-case';
 import { RING } from './look';

@@ -1,5 +1,5 @@
-// The table both twins must pass: src/twins/twins.native.test.tsx runs it against the phone's
-// component (index.tsx), e2e/twins.e2e.ts against the web's (index.web.tsx).
+// The table both twins must pass: bar-tab.twin.test.tsx runs it against the phone's component
+// (index.tsx), bar-tab.twin.e2e.ts against the web's (index.web.tsx).
 import type { TwinCase } from '@/twins/twin-case';
 import { Colors } from '@/theme';
 import { BAR_ITEMS, barIndexOf } from '@/hub/state/sections';

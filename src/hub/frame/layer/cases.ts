@@ -1,5 +1,5 @@
-// The table both twins must pass: src/twins/twins.native.test.tsx runs it against the phone's
-// component (index.tsx), e2e/twins.e2e.ts against the web's (index.web.tsx).
+// The table both twins must pass: layer.twin.test.tsx runs it against the phone's component
+// (index.tsx), layer.twin.e2e.ts against the web's (index.web.tsx).
 import type { TwinCase } from '@/twins/twin-case';
 
 /** Every case's layer holds one button, which counts its taps and its mounts. */

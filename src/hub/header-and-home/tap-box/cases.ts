@@ -1,5 +1,5 @@
-// The table both twins must pass: src/twins/twins.native.test.tsx runs it against the phone's
-// component (index.tsx), e2e/twins.e2e.ts against the web's (index.web.tsx).
+// The table both twins must pass: tap-box.twin.test.tsx runs it against the phone's component
+// (index.tsx), tap-box.twin.e2e.ts against the web's (index.web.tsx).
 import { PRESSED_OPACITY as WEB_PRESSED_OPACITY } from '@/platform/press-feedback.web';
 import type { TwinCase } from '@/twins/twin-case';
 

@@ -1,10 +1,27 @@
 // The browser side of the twins' tables: a page that renders one stage with the web twins, built
-// by the browser tests' setup into a bundle of its own (never part of the app's). The tests drive
-// it with real input events and read what it records.
+// by the browser tests' setup into a bundle of its own (never part of the app's). It holds every
+// `<name>.stage.tsx` under src/; the tests drive it with real input events and read what it records.
 import { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { STAGES, type StageLog, type StageName } from '../../src/twins/stages';
+import { recorder } from './recorder';
+
+declare global {
+  // Metro's: every module under a folder whose path matches, bundled with the harness.
+  interface NodeRequire {
+    context(folder: string, deep: boolean, match: RegExp): { keys(): string[]; (key: string): Record<string, unknown> };
+  }
+}
+
+const stageFiles = require.context('..', true, /\.stage\.tsx$/);
+// A stage file's one export, by the file's name: `bar-tab.stage.tsx` is 'bar-tab'.
+const STAGES: Record<string, ComponentType<Record<string, unknown>>> = Object.fromEntries(
+  stageFiles.keys().map((key) => {
+    const Stage = Object.values(stageFiles(key)).find((value) => typeof value === 'function');
+    // The props come from the test as plain data, checked by its types there.
+    return [key.replace(/^.*\//, '').replace(/\.stage\.tsx$/, ''), Stage as ComponentType<Record<string, unknown>>];
+  }),
+);
 
 declare global {
   interface Window {
@@ -14,7 +31,7 @@ declare global {
 
 export interface TwinHarness {
   /** Renders a stage, or renders it again with new props; resolves once React has committed. */
-  render(stage: StageName, props: Record<string, unknown>): Promise<void>;
+  render(stage: string, props: Record<string, unknown>): Promise<void>;
   unmount(): Promise<void>;
   /** Moves every animation the page started forward, as jest's fake timers step Animated. */
   advance(ms: number): void;
@@ -32,13 +49,10 @@ Element.prototype.animate = function (...args: Parameters<Element['animate']>) {
   return animation;
 };
 
-const events: [string, unknown][] = [];
-const log: StageLog = (event, value) => {
-  events.push([event, value]);
-};
+const { events, log } = recorder();
 
 interface Shown {
-  stage?: StageName;
+  stage?: string;
   props: Record<string, unknown>;
   committed: () => void;
 }
@@ -59,8 +73,8 @@ function Harness() {
   const { stage, props, committed } = useSyncExternalStore(subscribe, () => shown);
   useLayoutEffect(committed, [committed]);
   if (!stage) return null;
-  // The props come from the test as plain data, checked by its types there.
-  const Stage = STAGES[stage] as unknown as ComponentType<Record<string, unknown>>;
+  const Stage = STAGES[stage];
+  if (!Stage) throw new Error(`No ${stage}.stage.tsx under src/`);
   return <Stage {...props} log={log} />;
 }
 
