@@ -59,7 +59,7 @@ describe('splash timeline', () => {
     expect(splashContent()).toEqual({ opacity: 1, scale: 1 });
     advance(900);
     expect(splashContent()).toEqual({ opacity: 1, scale: 1 });
-    expect(screen.queryByTestId('main-page')).toBeNull();
+    expect(screen.queryByTestId('hub')).toBeNull();
   });
 
   test.each([
@@ -72,9 +72,9 @@ describe('splash timeline', () => {
     await launch(reduceMotion);
     expect(splashContent()).toEqual(firstFrame);
     advance(2999);
-    expect(screen.queryByTestId('main-page')).toBeNull();
+    expect(screen.queryByTestId('hub')).toBeNull();
     advance(1);
-    expect(screen.getByTestId('main-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('hub')).toBeOnTheScreen();
     expect(styleOf('route-hub').opacity).toBe(0);
     expect(screen.getByTestId('route-splash')).toBeOnTheScreen();
 

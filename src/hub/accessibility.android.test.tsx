@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { MainPage } from './main-page';
-import { catchDebugLog, webViewLayer } from './main-page.fixtures';
+import { MainPage } from './hub-screen';
+import { catchDebugLog, webViewLayer } from './hub-screen.fixtures';
 
 // React Native's own View, which turns the aria props into the ones Android reads; the preset
 // would otherwise replace it with a stub that passes them through unchanged.

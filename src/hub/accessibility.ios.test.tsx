@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ANDROID_SEQUENCES, nativeWebViews, sendNativeSequence } from '../../__mocks__/react-native-webview-native';
-import { MainPage } from './main-page';
-import { tapTab, webViewLayer } from './main-page.fixtures';
+import { MainPage } from './hub-screen';
+import { tapTab, webViewLayer } from './hub-screen.fixtures';
 
 // React Native's own View, which turns the aria props into the ones iOS reads.
 jest.unmock('react-native/Libraries/Components/View/View');

@@ -6,11 +6,11 @@ import { Colors } from '@/theme';
 import { BarTab } from './bar-tab';
 import type { BarTabProps } from './bar-tab/types';
 import { hubLayout } from './hub-layout';
-import { useMainPageField, type MainPageStore } from '../state/main-page-store';
+import { useHubField, type HubStore } from '../state/hub-store';
 import { BAR_ITEMS } from '../state/sections';
 
 interface BottomBarProps {
-  store: MainPageStore;
+  store: HubStore;
   onItemTapped: (index: number) => void;
 }
 
@@ -34,8 +34,8 @@ export function BottomBar({ store, onItemTapped }: BottomBarProps) {
 }
 
 /** A tab that renders again only when its own highlight changes. */
-function BarItem({ store, ...tab }: Omit<BarTabProps, 'selected'> & { store: MainPageStore }) {
-  const selected = useMainPageField(store, (state) => state._selectedIndex === tab.index);
+function BarItem({ store, ...tab }: Omit<BarTabProps, 'selected'> & { store: HubStore }) {
+  const selected = useHubField(store, (state) => state._selectedIndex === tab.index);
   return <BarTab {...tab} selected={selected} />;
 }
 

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ICON_FONT } from '../../../app.config';
-import { MainPage } from '../main-page';
+import { MainPage } from '../hub-screen';
 
 type MaterialName = keyof typeof materialGlyphMap;
 type ReactTestInstance = ReturnType<typeof screen.getByText>;

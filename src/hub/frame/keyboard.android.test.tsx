@@ -6,7 +6,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { nativeWebViews } from '../../../__mocks__/react-native-webview-native';
-import { MainPage } from '../main-page';
+import { MainPage } from '../hub-screen';
 
 // Header strip 114 tall with the status bar; the bottom bar 56 above the navigation bar's inset.
 const BODY_TOP = 114;

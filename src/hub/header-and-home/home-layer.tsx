@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 
 import { HomeShownContext, HomeVisitContext } from './home-panel';
 import { Layer } from '../frame/layer';
-import { useMainPageField, type MainPageStore } from '../state/main-page-store';
+import { useHubField, type HubStore } from '../state/hub-store';
 
 interface HomeLayerProps {
-  store: MainPageStore;
+  store: HubStore;
   children: ReactNode;
 }
 
@@ -14,7 +14,7 @@ interface HomeLayerProps {
  * a new visit, which its promotions are created anew for; while it is hidden they hold no image.
  */
 export function HomeLayer({ store, children }: HomeLayerProps) {
-  const showWebView = useMainPageField(store, (state) => state._showWebView);
+  const showWebView = useHubField(store, (state) => state._showWebView);
   const visit = useVisitCount(!showWebView);
   return (
     <Layer hidden={showWebView}>

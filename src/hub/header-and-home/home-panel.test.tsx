@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MainPage } from '../main-page';
+import { MainPage } from '../hub-screen';
 import { bannerImageTestId, type BannerImageUse } from '../banner-images/remote-banner-image';
 import {
   BANNER_LABELS,

@@ -6,7 +6,7 @@ import { Radius, Spacing } from '@/theme';
 import type { HubAddresses } from '../state/addresses';
 import { hubLayout } from '../frame/hub-layout';
 import { MainButton } from './main-button';
-import type { MainPageHandlers } from '../state/main-page-handlers';
+import type { HubHandlers } from '../state/hub-handlers';
 import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from '../banner-images/remote-banner-image';
 import type { IconName } from '../frame/hub-icon';
 import { SECTION_ICONS } from '../state/sections';
@@ -25,7 +25,7 @@ export const HomeShownContext = createContext(true);
 
 interface HomePanelProps {
   addresses: HubAddresses;
-  handlers: MainPageHandlers;
+  handlers: HubHandlers;
 }
 
 /** The body while no web view is shown: a column that scrolls on its own when the body is short. */

@@ -4,19 +4,19 @@ import { WebViewElement } from '@/platform/web-view';
 import type { WebViewController } from '@/platform/web-view/controller';
 import { Layer } from '../frame/layer';
 import { LoadingOverlay } from './loading-overlay';
-import { useMainPageField, type MainPageStore } from '../state/main-page-store';
+import { useHubField, type HubStore } from '../state/hub-store';
 import { WEB_VIEW_SECTIONS, type WebViewSection } from '../state/sections';
 import { loadingOverlayTitle, type WebViewControllers } from './web-views';
 
 interface WebViewLayerProps {
   controller: WebViewController;
   section: WebViewSection;
-  store: MainPageStore;
+  store: HubStore;
 }
 
 const WebViewLayer = memo(function WebViewLayer({ controller, section, store }: WebViewLayerProps) {
-  const visible = useMainPageField(store, (state) => state._currentWebView === section.key);
-  const overlayTitle = useMainPageField(store, (state) => loadingOverlayTitle(section, state));
+  const visible = useHubField(store, (state) => state._currentWebView === section.key);
+  const overlayTitle = useHubField(store, (state) => loadingOverlayTitle(section, state));
   return (
     <Layer hidden={!visible} testID={`web-view-layer-${section.title}`}>
       <WebViewElement controller={controller} title={section.title} />
@@ -27,7 +27,7 @@ const WebViewLayer = memo(function WebViewLayer({ controller, section, store }: 
 
 interface WebViewAreaProps {
   controllers: WebViewControllers;
-  store: MainPageStore;
+  store: HubStore;
   /** How many of the views, in creation order, are mounted so far. */
   mounted: number;
 }

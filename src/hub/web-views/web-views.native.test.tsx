@@ -16,8 +16,8 @@ import {
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import { navigateScript, QUIET_DIALOGS_SCRIPT } from '@/platform/web-view/page-scripts';
 import { buildHubAddresses } from '../state/addresses';
-import { MainPage } from '../main-page';
-import { catchDebugLog, tapTab, webViewLayer } from '../main-page.fixtures';
+import { MainPage } from '../hub-screen';
+import { catchDebugLog, tapTab, webViewLayer } from '../hub-screen.fixtures';
 import { bannerBoxName } from '../banner-images/remote-banner-image.fixtures';
 import { _initializeWebViews } from './web-views';
 

@@ -1,6 +1,6 @@
 import { WebViewController, type NavigationDelegate } from '@/platform/web-view/controller';
 import type { HubAddresses } from '../state/addresses';
-import type { MainPageAction, MainPageState } from '../state/main-page-state';
+import type { HubAction, HubState } from '../state/hub-state';
 import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from '../state/sections';
 
 const WEB_VIEW_USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36';
@@ -9,7 +9,7 @@ const TRANSPARENT = 'transparent';
 export type WebViewControllers = Readonly<Record<WebViewKey, WebViewController>>;
 
 export interface WebViewEvents {
-  dispatch(action: MainPageAction): void;
+  dispatch(action: HubAction): void;
   isAttached(): boolean;
   log(line: string): void;
 }
@@ -50,7 +50,7 @@ export function _initializeWebViews(addresses: HubAddresses, events: WebViewEven
 }
 
 /** The overlay title to show over a section's view right now, if any. */
-export function loadingOverlayTitle(section: WebViewSection, state: MainPageState): string | undefined {
+export function loadingOverlayTitle(section: WebViewSection, state: HubState): string | undefined {
   const tracking = section.tracking;
   return tracking && state[tracking.flag] && state._currentWebView === section.key ? tracking.overlayTitle : undefined;
 }

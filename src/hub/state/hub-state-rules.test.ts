@@ -15,8 +15,8 @@ import {
   type ExpectedHub,
   type HubEvent,
 } from './hub-events.fixtures';
-import { createMainPageHandlers } from './main-page-handlers';
-import { INITIAL_MAIN_PAGE_STATE, mainPageReducer, type MainPageState } from './main-page-state';
+import { createHubHandlers } from './hub-handlers';
+import { INITIAL_HUB_STATE, hubReducer, type HubState } from './hub-state';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './sections';
 import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from '../web-views/web-views';
 
@@ -26,7 +26,7 @@ const MAX_EVENTS = 300;
 const addresses = buildHubAddresses(DEMO_HOST_SETTINGS);
 
 interface PureHub {
-  state: MainPageState;
+  state: HubState;
   controllers: WebViewControllers;
   logLines: string[];
   /** State updates dispatched since the hub was removed. */
@@ -35,13 +35,13 @@ interface PureHub {
 
 function runPure(events: readonly HubEvent[]) {
   let attached = true;
-  const hub: PureHub = { state: INITIAL_MAIN_PAGE_STATE, controllers: {} as WebViewControllers, logLines: [], lateUpdates: 0 };
-  const dispatch: Parameters<typeof createMainPageHandlers>[0] = (action) => {
+  const hub: PureHub = { state: INITIAL_HUB_STATE, controllers: {} as WebViewControllers, logLines: [], lateUpdates: 0 };
+  const dispatch: Parameters<typeof createHubHandlers>[0] = (action) => {
     if (!attached) hub.lateUpdates += 1;
-    hub.state = mainPageReducer(hub.state, action);
+    hub.state = hubReducer(hub.state, action);
   };
   const isAttached = () => attached;
-  const handlers = createMainPageHandlers(dispatch, isAttached);
+  const handlers = createHubHandlers(dispatch, isAttached);
   hub.controllers = _initializeWebViews(addresses, { dispatch, isAttached, log: (line) => hub.logLines.push(line) });
   const native = Object.fromEntries(VIEWS.map((v) => [v, webViewEventHandlers(hub.controllers[v])])) as Record<
     WebViewKey,

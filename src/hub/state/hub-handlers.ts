@@ -1,6 +1,6 @@
-import type { MainPageAction } from './main-page-state';
+import type { HubAction } from './hub-state';
 
-export interface MainPageHandlers {
+export interface HubHandlers {
   _onItemTapped(index: number): void;
   _onMovieButtonTapped(): void;
   _onGamesButtonTapped(): void;
@@ -12,11 +12,11 @@ export interface MainPageHandlers {
  * The hub's tap handlers, one state update each. Those that can run late (a tap delivered
  * while the page is being removed) do nothing once the page is detached.
  */
-export function createMainPageHandlers(
-  dispatch: (action: MainPageAction) => void,
+export function createHubHandlers(
+  dispatch: (action: HubAction) => void,
   isAttached: () => boolean,
-): MainPageHandlers {
-  const whileAttached = (action: MainPageAction) => {
+): HubHandlers {
+  const whileAttached = (action: HubAction) => {
     if (isAttached()) dispatch(action);
   };
   return {

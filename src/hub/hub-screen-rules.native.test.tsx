@@ -26,8 +26,8 @@ import {
   type HubEvent,
   type OddEventProp,
 } from './state/hub-events.fixtures';
-import { MainPage } from './main-page';
-import { catchDebugLog, webViewLayer } from './main-page.fixtures';
+import { MainPage } from './hub-screen';
+import { catchDebugLog, webViewLayer } from './hub-screen.fixtures';
 import { bannerTapLabel } from './banner-images/remote-banner-image';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './state/sections';
 

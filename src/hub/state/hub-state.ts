@@ -1,6 +1,6 @@
 import { BAR_ITEMS, barIndexOf, WEB_VIEW_SECTIONS, type SectionKey, type TrackedKey } from './sections';
 
-export interface MainPageState {
+export interface HubState {
   _selectedIndex: number;
   _showWebView: boolean;
   _isMovieLoading: boolean;
@@ -8,7 +8,7 @@ export interface MainPageState {
   _currentWebView: SectionKey;
 }
 
-export const INITIAL_MAIN_PAGE_STATE: MainPageState = {
+export const INITIAL_HUB_STATE: HubState = {
   _selectedIndex: 0,
   _showWebView: false,
   _isMovieLoading: true,
@@ -16,7 +16,7 @@ export const INITIAL_MAIN_PAGE_STATE: MainPageState = {
   _currentWebView: '',
 };
 
-export type MainPageAction =
+export type HubAction =
   | { type: 'itemTapped'; index: number }
   | { type: 'movieButtonTapped' }
   | { type: 'gamesButtonTapped' }
@@ -24,31 +24,31 @@ export type MainPageAction =
   | { type: 'loadingChanged'; section: TrackedKey; isLoading: boolean };
 
 // The state as it was when nothing changes, so that a tap that changes nothing renders nothing.
-function withFields(state: MainPageState, fields: Partial<MainPageState>): MainPageState {
-  const keys = Object.keys(fields) as (keyof MainPageState)[];
+function withFields(state: HubState, fields: Partial<HubState>): HubState {
+  const keys = Object.keys(fields) as (keyof HubState)[];
   return keys.every((key) => state[key] === fields[key]) ? state : { ...state, ...fields };
 }
 
-function showSection(state: MainPageState, section: SectionKey): MainPageState {
+function showSection(state: HubState, section: SectionKey): HubState {
   return withFields(state, { _showWebView: section !== '', _currentWebView: section });
 }
 
-function selectItem(state: MainPageState, index: number): MainPageState {
+function selectItem(state: HubState, index: number): HubState {
   const selected = withFields(state, { _selectedIndex: index });
   const item = BAR_ITEMS[index];
   return item ? showSection(selected, item.section) : selected;
 }
 
-function setLoading(state: MainPageState, section: TrackedKey, isLoading: boolean): MainPageState {
+function setLoading(state: HubState, section: TrackedKey, isLoading: boolean): HubState {
   const flag = WEB_VIEW_SECTIONS.find((s) => s.key === section)?.tracking?.flag;
   if (!flag) return state;
-  const fields: Partial<MainPageState> = {};
+  const fields: Partial<HubState> = {};
   fields[flag] = isLoading;
   return withFields(state, fields);
 }
 
 /** Every change of the hub's state; each handler of the page dispatches one action. */
-export function mainPageReducer(state: MainPageState, action: MainPageAction): MainPageState {
+export function hubReducer(state: HubState, action: HubAction): HubState {
   switch (action.type) {
     case 'itemTapped':
       return selectItem(state, action.index);

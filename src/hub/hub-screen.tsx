@@ -11,8 +11,8 @@ import { HomeLayer } from './header-and-home/home-layer';
 import { HomePanel } from './header-and-home/home-panel';
 import { useHubMountStage } from './hub-mount-stages';
 import { configuredHubAddresses } from './state/configured-addresses';
-import { createMainPageHandlers } from './state/main-page-handlers';
-import { createMainPageStore } from './state/main-page-store';
+import { createHubHandlers } from './state/hub-handlers';
+import { createHubStore } from './state/hub-store';
 import { WEB_VIEW_SECTIONS } from './state/sections';
 import { WebViewArea } from './web-views/web-view-area';
 import { _initializeWebViews } from './web-views/web-views';
@@ -20,13 +20,13 @@ import { _initializeWebViews } from './web-views/web-views';
 /**
  * The hub: header strip, body (home panel or web views) and bottom bar. The frame renders once
  * it is mounted (in steps in a browser, see hub-mount-stages.web.ts); the layers and the bar's
- * tabs follow the hub's fields themselves (see MainPageStore).
+ * tabs follow the hub's fields themselves (see HubStore).
  */
 export function MainPage() {
-  const [store] = useState(createMainPageStore);
+  const [store] = useState(createHubStore);
   const [addresses] = useState(configuredHubAddresses);
   const attached = useAttached();
-  const handlers = useMemo(() => createMainPageHandlers(store.dispatch, () => attached.current), [store, attached]);
+  const handlers = useMemo(() => createHubHandlers(store.dispatch, () => attached.current), [store, attached]);
   const [controllers] = useState(() =>
     _initializeWebViews(addresses, { dispatch: store.dispatch, isAttached: () => attached.current, log: debugLog }),
   );
@@ -41,7 +41,7 @@ export function MainPage() {
   );
 
   return (
-    <View style={styles.page} testID="main-page">
+    <View style={styles.page} testID="hub">
       {/* Mounted from the start, so that the body keeps its place when they show. */}
       <View style={frameShown ? undefined : styles.unseen}>
         <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />

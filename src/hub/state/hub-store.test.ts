@@ -1,14 +1,14 @@
-import { createMainPageStore } from './main-page-store';
-import { INITIAL_MAIN_PAGE_STATE } from './main-page-state';
+import { createHubStore } from './hub-store';
+import { INITIAL_HUB_STATE } from './hub-state';
 
 describe('hub store', () => {
   test('tells its subscribers of a change once, and of a tap that changes nothing not at all', () => {
-    const store = createMainPageStore();
+    const store = createHubStore();
     const heard: number[] = [];
     store.subscribe(() => heard.push(store.getState()._selectedIndex));
 
     store.dispatch({ type: 'itemTapped', index: 0 });
-    expect(store.getState()).toBe(INITIAL_MAIN_PAGE_STATE);
+    expect(store.getState()).toBe(INITIAL_HUB_STATE);
     store.dispatch({ type: 'itemTapped', index: 2 });
     store.dispatch({ type: 'loadingChanged', section: 'movie', isLoading: true });
     store.dispatch({ type: 'loadingChanged', section: 'movie', isLoading: false });
@@ -18,7 +18,7 @@ describe('hub store', () => {
   });
 
   test('a subscriber that left hears nothing more, and the others still do', () => {
-    const store = createMainPageStore();
+    const store = createHubStore();
     const left = jest.fn();
     const stayed = jest.fn();
     const leave = store.subscribe(left);

@@ -1,24 +1,24 @@
 import { useSyncExternalStore } from 'react';
 
-import { INITIAL_MAIN_PAGE_STATE, mainPageReducer, type MainPageAction, type MainPageState } from './main-page-state';
+import { INITIAL_HUB_STATE, hubReducer, type HubAction, type HubState } from './hub-state';
 
 /**
  * The hub's fields, held outside React: each part of the screen subscribes to the one value it
  * draws, so a switch renders the layers and tabs it changes and nothing around them.
  */
-export interface MainPageStore {
-  getState(): MainPageState;
-  dispatch(action: MainPageAction): void;
+export interface HubStore {
+  getState(): HubState;
+  dispatch(action: HubAction): void;
   subscribe(listener: () => void): () => void;
 }
 
-export function createMainPageStore(initial: MainPageState = INITIAL_MAIN_PAGE_STATE): MainPageStore {
+export function createHubStore(initial: HubState = INITIAL_HUB_STATE): HubStore {
   let state = initial;
   const listeners = new Set<() => void>();
   return {
     getState: () => state,
     dispatch(action) {
-      const next = mainPageReducer(state, action);
+      const next = hubReducer(state, action);
       if (next === state) return;
       state = next;
       listeners.forEach((listener) => listener());
@@ -35,6 +35,6 @@ export function createMainPageStore(initial: MainPageState = INITIAL_MAIN_PAGE_S
  * `Object.is` while it means the same (a flag, a number, a string), or the caller would render
  * on every update.
  */
-export function useMainPageField<T>(store: MainPageStore, select: (state: MainPageState) => T): T {
+export function useHubField<T>(store: HubStore, select: (state: HubState) => T): T {
   return useSyncExternalStore(store.subscribe, () => select(store.getState()));
 }

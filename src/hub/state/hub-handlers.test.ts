@@ -1,19 +1,19 @@
-import { createMainPageHandlers, type MainPageHandlers } from './main-page-handlers';
-import { INITIAL_MAIN_PAGE_STATE, mainPageReducer, type MainPageState } from './main-page-state';
+import { createHubHandlers, type HubHandlers } from './hub-handlers';
+import { INITIAL_HUB_STATE, hubReducer, type HubState } from './hub-state';
 
-const HOME = INITIAL_MAIN_PAGE_STATE;
-const MOVIE: MainPageState = { ...HOME, _selectedIndex: 1, _showWebView: true, _currentWebView: 'movie' };
-const CHAT: MainPageState = { ...HOME, _selectedIndex: 3, _showWebView: true, _currentWebView: 'chat' };
-const BANNER_FROM_CHAT: MainPageState = { ...CHAT, _currentWebView: 'banner' };
-const MOVIE_LOADED: MainPageState = { ...MOVIE, _isMovieLoading: false };
+const HOME = INITIAL_HUB_STATE;
+const MOVIE: HubState = { ...HOME, _selectedIndex: 1, _showWebView: true, _currentWebView: 'movie' };
+const CHAT: HubState = { ...HOME, _selectedIndex: 3, _showWebView: true, _currentWebView: 'chat' };
+const BANNER_FROM_CHAT: HubState = { ...CHAT, _currentWebView: 'banner' };
+const MOVIE_LOADED: HubState = { ...MOVIE, _isMovieLoading: false };
 
-function run(start: MainPageState, act: (handlers: MainPageHandlers) => void, attached = true): MainPageState {
+function run(start: HubState, act: (handlers: HubHandlers) => void, attached = true): HubState {
   let state = start;
   let updates = 0;
-  const handlers = createMainPageHandlers(
+  const handlers = createHubHandlers(
     (action) => {
       updates += 1;
-      state = mainPageReducer(state, action);
+      state = hubReducer(state, action);
     },
     () => attached,
   );
@@ -23,15 +23,15 @@ function run(start: MainPageState, act: (handlers: MainPageHandlers) => void, at
   return state;
 }
 
-type Section = Pick<MainPageState, '_selectedIndex' | '_showWebView' | '_currentWebView'>;
-const section = (index: number, show: boolean, key: MainPageState['_currentWebView']): Section => ({
+type Section = Pick<HubState, '_selectedIndex' | '_showWebView' | '_currentWebView'>;
+const section = (index: number, show: boolean, key: HubState['_currentWebView']): Section => ({
   _selectedIndex: index,
   _showWebView: show,
   _currentWebView: key,
 });
 
 describe('hub handlers', () => {
-  test.each<[string, MainPageState, (h: MainPageHandlers) => void, Section]>([
+  test.each<[string, HubState, (h: HubHandlers) => void, Section]>([
     ['Home on home', HOME, (h) => h._onItemTapped(0), section(0, false, '')],
     ['Movie on home', HOME, (h) => h._onItemTapped(1), section(1, true, 'movie')],
     ['Games on movie', MOVIE, (h) => h._onItemTapped(2), section(2, true, 'game')],
@@ -65,7 +65,7 @@ describe('hub handlers', () => {
     }
   });
 
-  test.each<[string, (h: MainPageHandlers) => void]>([
+  test.each<[string, (h: HubHandlers) => void]>([
     ['bar item', (h) => h._onItemTapped(2)],
     ['header strip', (h) => h._showBannerWebView()],
     ['promotional image', (h) => h._showMirvelaWebView()],
@@ -74,7 +74,7 @@ describe('hub handlers', () => {
   });
 
   // The same object, so that nothing subscribed to the hub's fields renders again.
-  test.each<[string, MainPageState, (h: MainPageHandlers) => void]>([
+  test.each<[string, HubState, (h: HubHandlers) => void]>([
     ['Home on home', HOME, (h) => h._onItemTapped(0)],
     ['Movie again on movie', MOVIE, (h) => h._onItemTapped(1)],
     ['MOVIE button on movie', MOVIE, (h) => h._onMovieButtonTapped()],
