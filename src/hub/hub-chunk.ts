@@ -1,5 +1,5 @@
 // What the web preview loads as the hub's own chunk during the splash (see hub-route.web.tsx).
-import { HubIcon } from './frame/hub-icon';
+import { HubIcon } from './hub-icon';
 
 export { MainPage } from './hub-screen';
 

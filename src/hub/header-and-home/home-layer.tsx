@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { HomeShownContext, HomeVisitContext } from './home-panel';
-import { Layer } from '../frame/layer';
+import { Layer } from '../layer';
 import { useHubField, type HubStore } from '../state/hub-store';
 
 interface HomeLayerProps {

@@ -1,5 +1,5 @@
 import type { HubAddresses } from './addresses';
-import type { IconName } from '../frame/hub-icon';
+import type { IconName } from '../hub-icon';
 
 /** One icon per section, shared by the bottom bar and the home panel's buttons. */
 export const SECTION_ICONS = {

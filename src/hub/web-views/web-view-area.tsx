@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { WebViewElement } from '@/platform/web-view';
 import type { WebViewController } from '@/platform/web-view/controller';
-import { Layer } from '../frame/layer';
+import { Layer } from '../layer';
 import { LoadingOverlay } from './loading-overlay';
 import { useHubField, type HubStore } from '../state/hub-store';
 import { WEB_VIEW_SECTIONS, type WebViewSection } from '../state/sections';

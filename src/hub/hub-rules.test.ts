@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { webViewEventHandlers, type WebViewEventHandlers } from '@/platform/web-view/events';
-import { buildHubAddresses } from './addresses';
+import { buildHubAddresses } from './state/addresses';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import {
   expectAfter,
@@ -14,11 +14,11 @@ import {
   VIEWS,
   type ExpectedHub,
   type HubEvent,
-} from './hub-events.fixtures';
-import { createHubHandlers } from './hub-handlers';
-import { INITIAL_HUB_STATE, hubReducer, type HubState } from './hub-state';
-import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './sections';
-import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from '../web-views/web-views';
+} from './state/hub-events.fixtures';
+import { createHubHandlers } from './state/hub-handlers';
+import { INITIAL_HUB_STATE, hubReducer, type HubState } from './state/hub-state';
+import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './state/sections';
+import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from './web-views/web-views';
 
 const RUNS = 10_000;
 const MAX_EVENTS = 300;
