@@ -3,7 +3,7 @@ import type { ConfigContext } from 'expo/config';
 import appConfig from './app.config';
 import { DEMO_HOST_SETTINGS, readHostSettings } from './src/host-settings';
 import { Colors } from './src/theme';
-import { buildHubAddresses } from './src/hub/state/addresses';
+import { buildHubAddresses } from './src/hub/config/addresses';
 
 describe('app config', () => {
   const config = appConfig({ config: {} } as ConfigContext);

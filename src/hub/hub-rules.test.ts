@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { webViewEventHandlers, type WebViewEventHandlers } from '@/platform/web-view/events';
-import { buildHubAddresses } from './state/addresses';
+import { buildHubAddresses } from './config/addresses';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import {
   expectAfter,
@@ -14,7 +14,7 @@ import {
   VIEWS,
   type ExpectedHub,
   type HubEvent,
-} from './state/hub-events.fixtures';
+} from './hub-events.fixtures';
 import { createHubHandlers } from './state/hub-handlers';
 import { INITIAL_HUB_STATE, hubReducer, type HubState } from './state/hub-state';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './state/sections';

@@ -13,8 +13,8 @@ import {
   type NativeWebView,
 } from '../../__mocks__/react-native-webview-native';
 import { navigateScript } from '@/platform/web-view/page-scripts';
-import type { HubAddresses } from './state/addresses';
-import { configuredHubAddresses } from './state/configured-addresses';
+import type { HubAddresses } from './config/addresses';
+import { configuredHubAddresses } from './config/configured-addresses';
 import {
   expectAfter,
   expectedOverlay,
@@ -25,7 +25,7 @@ import {
   type ExpectedHub,
   type HubEvent,
   type OddEventProp,
-} from './state/hub-events.fixtures';
+} from './hub-events.fixtures';
 import { MainPage } from './hub-screen';
 import { catchDebugLog, webViewLayer } from './hub-screen.fixtures';
 import { bannerTapLabel } from './banner-images/remote-banner-image';

@@ -10,7 +10,7 @@ import { HeaderStrip } from './header-and-home/header-strip';
 import { HomeLayer } from './header-and-home/home-layer';
 import { HomePanel } from './header-and-home/home-panel';
 import { useHubMountStage } from './hub-mount-stages';
-import { configuredHubAddresses } from './state/configured-addresses';
+import { configuredHubAddresses } from './config/configured-addresses';
 import { createHubHandlers } from './state/hub-handlers';
 import { createHubStore } from './state/hub-store';
 import { WEB_VIEW_SECTIONS } from './state/sections';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radius, Spacing } from '@/theme';
-import type { HubAddresses } from '../state/addresses';
+import type { HubAddresses } from '../config/addresses';
 import { hubLayout } from '../hub-layout';
 import { MainButton } from './main-button';
 import type { HubHandlers } from '../state/hub-handlers';

@@ -1,4 +1,4 @@
-import type { HubAddresses } from './addresses';
+import type { HubAddresses } from '../config/addresses';
 import type { IconName } from '../hub-icon';
 
 /** One icon per section, shared by the bottom bar and the home panel's buttons. */

@@ -15,7 +15,7 @@ import {
 } from '../../../__mocks__/react-native-webview-native';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import { navigateScript, QUIET_DIALOGS_SCRIPT } from '@/platform/web-view/page-scripts';
-import { buildHubAddresses } from '../state/addresses';
+import { buildHubAddresses } from '../config/addresses';
 import { MainPage } from '../hub-screen';
 import { catchDebugLog, tapTab, webViewLayer } from '../hub-screen.fixtures';
 import { bannerBoxName } from '../banner-images/remote-banner-image.fixtures';

@@ -1,5 +1,5 @@
 import { WebViewController, type NavigationDelegate } from '@/platform/web-view/controller';
-import type { HubAddresses } from '../state/addresses';
+import type { HubAddresses } from '../config/addresses';
 import type { HubAction, HubState } from '../state/hub-state';
 import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from '../state/sections';
 

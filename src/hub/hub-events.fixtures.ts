@@ -5,8 +5,8 @@ import * as fc from 'fast-check';
 // Node's own parser, the reference, and much faster than the app's polyfill under jest.
 import { URL } from 'node:url';
 
-import type { HubAddresses } from './addresses';
-import type { SectionKey, TrackedKey, WebViewKey } from './sections';
+import type { HubAddresses } from './config/addresses';
+import type { SectionKey, TrackedKey, WebViewKey } from './state/sections';
 
 // The hub's rules, stated here rather than read from the app's tables: the bar is Home, Movie,
 // Games and Chat; the movie and game pages have a loading overlay and log their errors.
