@@ -36,6 +36,24 @@ const ALL_HOSTS = FAULT_HOSTS;
 const PAGE_HOSTS = /** @type {const} */ (['content', 'chat']);
 const IMAGE_HOST = /** @type {const} */ (['images']);
 
+/**
+ * Sends a body in even pieces with a pause before each but the first, and ends the response;
+ * stops where the client has gone.
+ * @param {import('node:http').ServerResponse} res
+ * @param {Buffer} body
+ * @param {number} pieces
+ * @param {() => Promise<void>} pause
+ */
+export async function writeInPieces(res, body, pieces, pause) {
+  const size = Math.ceil(body.length / pieces);
+  for (let at = 0; at < body.length; at += size) {
+    if (at > 0) await pause();
+    if (res.destroyed) return;
+    res.write(body.subarray(at, at + size));
+  }
+  res.end();
+}
+
 /** A slow body arrives in this many pieces, this far apart. */
 export const SLOW_PIECES = 8;
 export const SLOW_PIECE_MS = 1_000;
@@ -76,13 +94,7 @@ const TABLE = {
     respond: async ({ res, normal, wait }) => {
       const { status, headers, body } = normal();
       res.writeHead(status, headers);
-      const size = Math.ceil(body.length / SLOW_PIECES);
-      for (let at = 0; at < body.length; at += size) {
-        if (at > 0) await wait(SLOW_PIECE_MS);
-        if (res.destroyed) return;
-        res.write(body.subarray(at, at + size));
-      }
-      res.end();
+      await writeInPieces(res, body, SLOW_PIECES, () => wait(SLOW_PIECE_MS));
     },
   },
   truncated: {

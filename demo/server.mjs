@@ -12,19 +12,20 @@ import { pathToFileURL } from 'node:url';
 
 import sirv from 'sirv';
 
-import { checkFaultRule, describeFaults, FAULTS, faultFor, parseFaultRule } from './faults.mjs';
+import { checkFaultRule, describeFaults, FAULTS, faultFor, parseFaultRule, writeInPieces } from './faults.mjs';
 import { demoImages, DEMO_IMAGE_PATHS } from './images.mjs';
 import { chatPage, contentPage, CONTENT_PAGE_PATHS } from './pages.mjs';
+import hostSettings from '../src/host-settings.js';
+
+const { DEMO_HOST_SETTINGS, DEMO_LOOPBACK, DEMO_PORT_BASE } = hostSettings;
 
 export { DEMO_IMAGE_PATHS, CONTENT_PAGE_PATHS, FAULTS };
 
-export const DEMO_CHAT_PROPERTY_ID = '5f0c2a7e9b1d4c3a8e6f0b12';
-export const DEMO_CHAT_WIDGET_ID = '1h2k3m4np';
-export const DEMO_CHAT_PATH = `/chat/${DEMO_CHAT_PROPERTY_ID}/${DEMO_CHAT_WIDGET_ID}`;
+export const DEMO_CHAT_PATH = `/chat/${DEMO_HOST_SETTINGS.chatPropertyId}/${DEMO_HOST_SETTINGS.chatWidgetId}`;
 
 /** The app build's default hosts live on these ports: app, content, images, chat. */
-export const DEFAULT_PORT_BASE = 8700;
-const LOOPBACK = '127.0.0.1';
+export const DEFAULT_PORT_BASE = DEMO_PORT_BASE;
+const LOOPBACK = DEMO_LOOPBACK;
 /** @type {readonly HostKind[]} */
 export const HOST_KINDS = Object.freeze(['app', 'content', 'images', 'chat']);
 /** What the image host sends with every image: pages of other sites may read it. */
@@ -162,13 +163,7 @@ export async function startDemoServer(options = {}) {
       res.writeHead(200, headers);
       if (req.method === 'HEAD') return void res.end();
       if (slowImages <= 0) return void res.end(body);
-      const size = Math.ceil(body.length / SLOW_IMAGE_PIECES);
-      for (let at = 0; at < body.length; at += size) {
-        if (at > 0) await wait(slowImages);
-        if (res.destroyed) return;
-        res.write(body.subarray(at, at + size));
-      }
-      res.end();
+      await writeInPieces(res, body, SLOW_IMAGE_PIECES, () => wait(slowImages));
     },
   };
 

@@ -3,7 +3,8 @@
 import { test as base, type BrowserContext } from '@playwright/test';
 
 import { parseFaultRule, type FaultName } from '../demo/faults.mjs';
-import { DEFAULT_PORT_BASE, startDemoServer, type DemoServer, type DemoServerOptions } from '../demo/server.mjs';
+import { DEMO_HOST_SETTINGS } from '../src/host-settings';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo/server.mjs';
 import { APP_DIR } from './environment';
 
 export { expect } from '@playwright/test';
@@ -16,9 +17,9 @@ export type DemoOptions = Pick<DemoServerOptions, 'images' | 'slowPages' | 'slow
 
 // The hosts the app is built with (app.config.ts defaults), by demo host kind.
 const BUILT_IN_HOSTS = {
-  content: `http://127.0.0.1:${DEFAULT_PORT_BASE + 1}`,
-  images: `http://127.0.0.1:${DEFAULT_PORT_BASE + 2}`,
-  chat: `http://127.0.0.1:${DEFAULT_PORT_BASE + 3}`,
+  content: DEMO_HOST_SETTINGS.contentOrigin,
+  images: DEMO_HOST_SETTINGS.imageOrigin,
+  chat: DEMO_HOST_SETTINGS.chatOrigin,
 } as const;
 
 async function routeDemoHosts(context: BrowserContext, server: DemoServer) {

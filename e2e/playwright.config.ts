@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumExecutable } from './environment';
+import { CHROMIUM_ARGS, chromiumExecutable } from '../scripts/chromium.mjs';
 
 export default defineConfig({
   // The browser tests here, and each twin's browser runner in its own folder under src/.
@@ -20,7 +20,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumExecutable(),
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS],
       // Playwright turns these protections off; a person's browser has them on: the popup
       // blocker, and the cap on how fast a page may push history entries.
       ignoreDefaultArgs: ['--disable-popup-blocking', '--disable-ipc-flooding-protection'],

@@ -15,14 +15,18 @@
 
 /** @typedef {keyof HostSettings} HostSettingKey */
 
+/** Where the bundled demo content server (demo/server.mjs) listens: app, content, images, chat from the base up. */
+const DEMO_LOOPBACK = '127.0.0.1';
+const DEMO_PORT_BASE = 8700;
+
 /**
- * The bundled demo content server (demo/server.mjs) on loopback.
+ * The demo server's hosts.
  * @type {Readonly<HostSettings>}
  */
 const DEMO_HOST_SETTINGS = Object.freeze({
-  contentOrigin: 'http://127.0.0.1:8701',
-  imageOrigin: 'http://127.0.0.1:8702',
-  chatOrigin: 'http://127.0.0.1:8703',
+  contentOrigin: `http://${DEMO_LOOPBACK}:${DEMO_PORT_BASE + 1}`,
+  imageOrigin: `http://${DEMO_LOOPBACK}:${DEMO_PORT_BASE + 2}`,
+  chatOrigin: `http://${DEMO_LOOPBACK}:${DEMO_PORT_BASE + 3}`,
   chatPropertyId: '5f0c2a7e9b1d4c3a8e6f0b12',
   chatWidgetId: '1h2k3m4np',
 });
@@ -36,8 +40,7 @@ const HOST_SETTING_ENV = Object.freeze({
   chatWidgetId: 'ZENTARO_CHAT_WIDGET_ID',
 });
 
-/** @type {readonly HostSettingKey[]} */
-const SETTING_KEYS = ['contentOrigin', 'imageOrigin', 'chatOrigin', 'chatPropertyId', 'chatWidgetId'];
+const SETTING_KEYS = /** @type {readonly HostSettingKey[]} */ (Object.keys(HOST_SETTING_ENV));
 /** @type {readonly HostSettingKey[]} */
 const ORIGIN_KEYS = ['contentOrigin', 'imageOrigin', 'chatOrigin'];
 
@@ -108,4 +111,4 @@ function readHostSettings(env) {
   return settings;
 }
 
-module.exports = { DEMO_HOST_SETTINGS, HOST_SETTING_ENV, readHostSettings };
+module.exports = { DEMO_HOST_SETTINGS, DEMO_LOOPBACK, DEMO_PORT_BASE, HOST_SETTING_ENV, readHostSettings };

@@ -4,6 +4,7 @@
 import { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { createListeners } from '@/listeners';
 import { recorder } from './recorder';
 
 declare global {
@@ -57,17 +58,13 @@ interface Shown {
   committed: () => void;
 }
 let shown: Shown = { props: {}, committed: () => {} };
-const listeners = new Set<() => void>();
+const { subscribe, notify } = createListeners();
 function show(next: Omit<Shown, 'committed'>) {
   return new Promise<void>((committed) => {
     shown = { ...next, committed };
-    listeners.forEach((listener) => listener());
+    notify();
   });
 }
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
 
 function Harness() {
   const { stage, props, committed } = useSyncExternalStore(subscribe, () => shown);

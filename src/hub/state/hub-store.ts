@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/listeners';
 import { INITIAL_HUB_STATE, hubReducer, type HubAction, type HubState } from './hub-state';
 
 /**
@@ -14,19 +15,16 @@ export interface HubStore {
 
 export function createHubStore(initial: HubState = INITIAL_HUB_STATE): HubStore {
   let state = initial;
-  const listeners = new Set<() => void>();
+  const { subscribe, notify } = createListeners();
   return {
     getState: () => state,
     dispatch(action) {
       const next = hubReducer(state, action);
       if (next === state) return;
       state = next;
-      listeners.forEach((listener) => listener());
+      notify();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe,
   };
 }
 
