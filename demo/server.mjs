@@ -13,13 +13,11 @@ import { pathToFileURL } from 'node:url';
 import sirv from 'sirv';
 
 import { checkFaultRule, describeFaults, FAULTS, faultFor, parseFaultRule, writeInPieces } from './faults.mjs';
-import { demoImages, DEMO_IMAGE_PATHS } from './images.mjs';
+import { demoImages } from './images.mjs';
 import { chatPage, contentPage, CONTENT_PAGE_PATHS } from './pages.mjs';
 import hostSettings from '../src/host-settings.js';
 
 const { DEMO_HOST_SETTINGS, DEMO_LOOPBACK, DEMO_PORT_BASE } = hostSettings;
-
-export { DEMO_IMAGE_PATHS, CONTENT_PAGE_PATHS, FAULTS };
 
 export const DEMO_CHAT_PATH = `/chat/${DEMO_HOST_SETTINGS.chatPropertyId}/${DEMO_HOST_SETTINGS.chatWidgetId}`;
 
@@ -27,7 +25,7 @@ export const DEMO_CHAT_PATH = `/chat/${DEMO_HOST_SETTINGS.chatPropertyId}/${DEMO
 export const DEFAULT_PORT_BASE = DEMO_PORT_BASE;
 const LOOPBACK = DEMO_LOOPBACK;
 /** @type {readonly HostKind[]} */
-export const HOST_KINDS = Object.freeze(['app', 'content', 'images', 'chat']);
+const HOST_KINDS = Object.freeze(['app', 'content', 'images', 'chat']);
 /** What the image host sends with every image: pages of other sites may read it. */
 const IMAGE_HEADERS = Object.freeze({
   'Content-Type': 'image/gif',
@@ -78,7 +76,7 @@ const SLOW_IMAGE_PIECES = 8;
  * @param {string} target
  * @returns {string | null}
  */
-export function decodeRequestPath(target) {
+function decodeRequestPath(target) {
   const end = target.search(/[?#]/);
   const raw = end === -1 ? target : target.slice(0, end);
   if (!raw.startsWith('/')) return null;
@@ -329,7 +327,7 @@ const TYPES_SIRV_LACKS = /** @type {Record<string, string>} */ ({ '.ico': 'image
  * year, anything else (index.html above all) only until it revalidates.
  * @param {string} pathname
  */
-export function cacheControlFor(pathname) {
+function cacheControlFor(pathname) {
   return CONTENT_HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
@@ -365,7 +363,7 @@ function appHandler(root) {
  * @param {NodeJS.ProcessEnv} env
  * @returns {DemoServerOptions}
  */
-export function parseCommandLine(argv, env) {
+function parseCommandLine(argv, env) {
   // `--app` alone means the default export folder.
   const args = argv.flatMap((arg, i) =>
     arg === '--app' && (argv[i + 1] === undefined || argv[i + 1]?.startsWith('--')) ? [arg, 'dist'] : [arg],

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { readGif } from './gif-reader';
+import { readGif } from './gif-reader.fixtures';
 
 const SERVER = path.join(__dirname, 'server.mjs');
 const PRECOMPRESS = path.join(__dirname, '..', 'scripts', 'precompress-export.mjs');

@@ -3,9 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { expectTextFitsAtFontScale } from './font-scale';
 import { expect, test } from './fixtures';
-import { expectPromotionalPage, movieButton, openHub, promotionBoxes } from './hub-page';
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+import { expectPromotionalPage, movieButton, openHub, promotionBoxes, tab } from './hub-page';
 
 // The page's clock stands still from before the first load, so the splash's 3 s hand-over never
 // comes, however slow the machine. The splash animates on the browser's own animation timeline,

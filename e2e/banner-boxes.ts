@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { bannerBoxName, PROMOTION_BOXES } from './hub-page';
+import { bannerBoxName } from '../src/hub/banner-images/banner-names.fixtures';
+import { PROMOTION_BOXES } from './hub-page';
 
 /** What a banner box shows at one moment, as a person would tell it. */
 export type Seen =

@@ -1,18 +1,18 @@
 // Finding the hub's parts the way a user sees them, shared by the hub's browser tests.
 import type { Page } from '@playwright/test';
 
+import { BANNER_LABELS, bannerBoxName } from '../src/hub/banner-images/banner-names.fixtures';
 import { expect } from './fixtures';
 
 /** The three banner boxes, in page order, and the label each shows when its image fails; each
  * box is named for it, whatever it shows. */
 export const PROMOTION_BOXES = [
-  { name: 'header banner', index: 0, label: 'VRD' },
-  { name: 'first promotion', index: 1, label: 'APK MIRVELA' },
-  { name: 'second promotion', index: 2, label: 'MIRVELA 2' },
+  { name: 'header banner', index: 0, label: BANNER_LABELS.header },
+  { name: 'first promotion', index: 1, label: BANNER_LABELS.firstPromotion },
+  { name: 'second promotion', index: 2, label: BANNER_LABELS.secondPromotion },
 ] as const;
 
 export const promotionBoxes = (page: Page) => page.getByRole('button', { name: /^.+ banner, opens the promotion$/ });
-export const bannerBoxName = (label: string) => `${label} banner, opens the promotion`;
 export const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
 export const movieButton = (page: Page) => page.getByRole('button', { name: 'MOVIE', exact: true });
 

@@ -1,8 +1,6 @@
 import { DEMO_CHAT_PATH } from '../demo/server.mjs';
 import { expect, test } from './fixtures';
-import { openHub } from './hub-page';
-
-const tab = (page: import('@playwright/test').Page, name: string) => page.getByRole('tab', { name, exact: true });
+import { openHub, tab } from './hub-page';
 
 test('all four pages are requested as the hub opens, before any tap', async ({ page, demo }) => {
   await openHub(page);
@@ -42,7 +40,7 @@ const MOUNT_LOG = `(() => {
 test('each page is requested, in creation order, before the home panel shows, and each frame is created once', async ({ page }) => {
   await page.addInitScript(MOUNT_LOG);
   await openHub(page);
-  for (const name of ['Movie', 'Games', 'Chat', 'Home', 'Movie', 'Home']) await tab(page, name).tap();
+  for (const name of ['Movie', 'Games', 'Chat', 'Home', 'Movie', 'Home'] as const) await tab(page, name).tap();
   await expect(page.getByRole('button', { name: 'MOVIE', exact: true })).toBeVisible();
 
   const { log, frameRequests } = await page.evaluate(() => ({

@@ -11,7 +11,7 @@ const requireFromApp = createRequire(join(import.meta.dirname, '..', 'package.js
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 // The icons src/hub/state/sections.ts names, in the order the glyph map lists them.
-export const ICON_NAMES = ['home', 'movie', 'sports-esports', 'chat-bubble'];
+const ICON_NAMES = ['home', 'movie', 'sports-esports', 'chat-bubble'];
 
 export const ICON_FONT_FILE = 'hub-icons.ttf';
 export const ICON_GLYPH_MAP_FILE = 'hub-icons.json';

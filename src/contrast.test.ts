@@ -1,4 +1,4 @@
-import { contrastRatio, parseColour, requiredContrast, worstContrast } from './contrast';
+import { contrastRatio, parseColour, requiredContrast, worstContrast } from './contrast.fixtures';
 import { Colors, FontSizes } from './theme';
 
 describe('contrast ratio', () => {

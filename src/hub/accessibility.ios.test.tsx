@@ -1,16 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { ANDROID_SEQUENCES, nativeWebViews, sendNativeSequence } from '../../__mocks__/react-native-webview-native';
+import { ANDROID_SEQUENCES } from '../../__mocks__/react-native-webview-native';
 import { MainPage } from './hub-screen';
-import { tapTab, webViewLayer } from './hub-screen.fixtures';
+import { send, tapTab, webViewLayer } from './hub-screen.fixtures';
 
 // React Native's own View, which turns the aria props into the ones iOS reads.
 jest.unmock('react-native/Libraries/Components/View/View');
 
 const { pageLoads } = ANDROID_SEQUENCES;
-const send = (label: string, steps: Parameters<typeof sendNativeSequence>[1]) =>
-  sendNativeSequence(nativeWebViews.labelled(label), steps);
 
 let announce: jest.SpyInstance;
 beforeEach(() => {

@@ -3,14 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { imageRequests } from '../../../__mocks__/expo-image-native';
 import { bannerImageTestId, type BannerImageUse } from './remote-banner-image';
 
-/** The label each image's box falls back to, which also names the box. */
-export const BANNER_LABELS: Record<BannerImageUse, string> = {
-  header: 'VRD',
-  firstPromotion: 'APK MIRVELA',
-  secondPromotion: 'MIRVELA 2',
-};
-export const bannerBoxName = (use: BannerImageUse) => `${BANNER_LABELS[use]} banner, opens the promotion`;
-
 // The image element is hidden from screen readers (its box carries the name), so queries
 // have to ask for hidden elements to reach it.
 export const bannerImage = (use: BannerImageUse) =>

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ImageSequenceName } from '../../../__mocks__/expo-image-events';
 import { forgetArrivedImageSizes, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
-import { BANNER_LABELS, bannerImage, imageRequestOf, queryBannerImage } from './remote-banner-image.fixtures';
+import { BANNER_LABELS } from './banner-names.fixtures';
+import { bannerImage, imageRequestOf, queryBannerImage } from './remote-banner-image.fixtures';
 
 const URI = 'https://images.example/img/apkmirvela.gif';
 

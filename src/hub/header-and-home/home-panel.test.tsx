@@ -2,13 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainPage } from '../hub-screen';
 import { bannerImageTestId, type BannerImageUse } from '../banner-images/remote-banner-image';
-import {
-  BANNER_LABELS,
-  bannerBoxName,
-  bannerImage,
-  imageRequestOf,
-  queryBannerImage,
-} from '../banner-images/remote-banner-image.fixtures';
+import { BANNER_LABELS, bannerBoxName } from '../banner-images/banner-names.fixtures';
+import { bannerImage, imageRequestOf, queryBannerImage } from '../banner-images/remote-banner-image.fixtures';
 
 type Answer = (use: BannerImageUse) => void;
 const downloading: Answer = (use) => imageRequestOf(use).play('a length', { upTo: 2 });
@@ -43,7 +38,7 @@ describe('tap targets', () => {
   test.each(CONTENTS)('showing its %s, each banner box keeps its own name', (_shown, answer) => {
     render(<MainPage />);
     for (const use of BOXES) answer(use);
-    for (const use of BOXES) expect(screen.getByRole('button', { name: bannerBoxName(use) })).toBeEnabled();
+    for (const use of BOXES) expect(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS[use]) })).toBeEnabled();
   });
 
   test('the images inside the named boxes are hidden from screen readers, with an empty alt text', () => {
@@ -73,7 +68,7 @@ describe('tap targets', () => {
     fireEvent.press(tab('Chat'));
     fireEvent.press(screen.getByText('VRD'));
     expect(tab('Chat')).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: bannerBoxName('header') }));
+    fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.header) }));
     expect(tab('Chat')).toBeSelected();
     expect(homePanelShown()).toBe(false);
   });

@@ -18,7 +18,7 @@ import { navigateScript, QUIET_DIALOGS_SCRIPT } from '@/platform/web-view/page-s
 import { buildHubAddresses } from '../config/addresses';
 import { MainPage } from '../hub-screen';
 import { catchDebugLog, tapTab, webViewLayer } from '../hub-screen.fixtures';
-import { bannerBoxName } from '../banner-images/remote-banner-image.fixtures';
+import { BANNER_LABELS, bannerBoxName } from '../banner-images/banner-names.fixtures';
 import { _initializeWebViews } from './web-views';
 
 const DEMO = 'http://127.0.0.1:8701';
@@ -174,7 +174,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     const TAB: Record<Label, () => void> = {
       Movie: () => tapTab('Movie'),
       Games: () => tapTab('Games'),
-      Promotion: () => fireEvent.press(screen.getByRole('button', { name: bannerBoxName('header') })),
+      Promotion: () => fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.header) })),
       Chat: () => tapTab('Chat'),
     };
     const cases = LABELS.flatMap((label) =>
@@ -217,7 +217,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     render(<MainPage />);
     const before = nativeWebViews.all.map((native) => native.renders);
     for (const tab of ['Movie', 'Games', 'Home', 'Chat', 'Chat', 'Home', 'Movie'] as const) tapTab(tab);
-    fireEvent.press(screen.getByRole('button', { name: bannerBoxName('header') }));
+    fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.header) }));
     tapTab('Chat');
     expect(nativeWebViews.all).toHaveLength(4);
     expect(nativeWebViews.mounted).toHaveLength(4);

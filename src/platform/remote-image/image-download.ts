@@ -43,7 +43,7 @@ export function expectedTotal(contentLength: string | null, contentEncoding: str
   return lengths.size === 1 && length !== undefined && Number.isSafeInteger(length) ? length : undefined;
 }
 
-export function withChunk(progress: RemoteImageProgress, bytes: number): RemoteImageProgress {
+function withChunk(progress: RemoteImageProgress, bytes: number): RemoteImageProgress {
   return { loaded: progress.loaded + bytes, total: progress.total };
 }
 
