@@ -1,8 +1,7 @@
 // In a browser the hub mounts in steps, each a commit and a task of its own: the four web views
 // one by one in creation order (the first with the header strip and bottom bar, unseen), then the
 // home panel, as the header and bar show. Creating a frame is a browser's costly part of mounting
-// the hub (about 25 ms each at Lighthouse's 4x CPU slowdown); all four in one commit made a long
-// task. The pages' requests all go out before the hub draws anything but its background.
+// the hub; all four in one commit made a long task. The pages' requests all go out before the hub draws anything but its background.
 // Measured with Lighthouse's Total Blocking Time and layout shift.
 import { startTransition, useEffect, useState } from 'react';
 
