@@ -20,7 +20,7 @@ const CELLS: { fault: FaultName; overlay: Overlay; why: string }[] = [
   { fault: 'http-500', overlay: 'clear', why: 'the error page is a page' },
   { fault: 'never-completes', overlay: 'stay', why: 'the document never finishes' },
   { fault: 'very-slow', overlay: 'clear once the body is in', why: 'it finishes in the end' },
-  // The browser fires no load for a document cut short, and tells the app nothing else (README).
+  // The browser fires no load for a document cut short, and tells the app nothing else (docs/web-preview.md).
   { fault: 'truncated', overlay: 'stay', why: 'the frame never reports the end of a cut-off page' },
   { fault: 'wrong-type', overlay: 'clear', why: 'the frame shows the markup as text' },
 ];
