@@ -293,7 +293,7 @@ function jvmChecks(javac, classes) {
   const java = commandPath('java');
   const missing = JUNIT.filter((jar) => !existsSync(jar));
   if (!java || missing.length) {
-    return { skipped: `${missing.length ? `no ${missing.join(', ')}` : 'no java on PATH'} (apt-get install junit4 to run them)` };
+    return { skipped: java ? `no ${missing.join(', ')} (apt-get install junit4 to run them)` : 'no java on PATH (install a JDK 17 to run them)' };
   }
   const testsDir = join(root, 'scripts/webview-patch-tests');
   const sources = javaSources(testsDir);

@@ -1,7 +1,7 @@
 // The check of the web view library's patch, run on copies of the library: as installed, as
 // published (the patch taken back out), and with the faults a careless edit would bring in.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -99,10 +99,19 @@ test('the library as published fails, and each fault it brings back is named', (
   }
 }, 90_000);
 
-test('without JUnit the check says it skipped the JVM cases, and passes', () => {
-  const { status, output } = check(undefined, '--no-jvm');
-  expect(status).toBe(0);
-  expect(output).toContain('skip webview patch: compile and the JVM cases (--no-jvm)');
+test('without a JDK the check says it skipped the compile and the JVM cases, and passes', () => {
+  // A PATH holding only node and sh.
+  const bin = mkdtempSync(path.join(tmpdir(), 'webview-patch-path-'));
+  copies.push(bin);
+  symlinkSync(process.execPath, path.join(bin, 'node'));
+  symlinkSync('/bin/sh', path.join(bin, 'sh'));
+  const run = spawnSync(process.execPath, ['scripts/check-webview-patch.mjs'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, PATH: bin },
+  });
+  expect(run.status).toBe(0);
+  expect(run.stdout).toContain('skip webview patch: compile against the stand-ins, and the JVM cases: no javac on PATH');
 });
 
 const chrome = `${JAVA_DIR}/RNCWebChromeClient.java`;
