@@ -51,7 +51,7 @@ final class Fixture {
         return view;
     }
 
-    /** The chrome client setupWebChromeClient gives a view with an onOpenWindow handler (RNCWebViewManagerImpl.kt 215-222). */
+    /** The chrome client setupWebChromeClient gives a view with an onOpenWindow handler (RNCWebViewManagerImpl.kt 214-225, patched). */
     static RNCWebChromeClient chromeClient(RNCWebView view) {
         RNCWebChromeClient client = new RNCWebChromeClient(view);
         client.setHasOnOpenWindowEvent(true);

@@ -15,7 +15,7 @@ import org.junit.Test;
 public class FullScreenBackTest {
     /**
      * The chrome client RNCWebViewManagerImpl.kt gives a view with allowsFullscreenVideo
-     * (setupWebChromeClient, 147-208), as patched: its calls to the activity's window, its
+     * (setupWebChromeClient, 147-210 as patched): its calls to the activity's window, its
      * orientation and the view hierarchy are left out.
      */
     static class FullScreenClient extends RNCWebChromeClient {

@@ -18,7 +18,7 @@ public class LifecycleTest {
         List<RNCWebView> views = new ArrayList<>();
         for (int tag = 51; tag <= 54; tag++) {
             RNCWebView view = fixture.webView(tag);
-            // As createViewInstance does (RNCWebViewManagerImpl.kt 73).
+            // As createViewInstance does (RNCWebViewManagerImpl.kt 72-73).
             fixture.context.addLifecycleEventListener(view);
             views.add(view);
         }
@@ -43,7 +43,7 @@ public class LifecycleTest {
         RNCWebView view = fixture.webView(55);
         fixture.context.addLifecycleEventListener(view);
         Platform.drainMain();
-        // As onDropViewInstance does (RNCWebViewManagerImpl.kt 278-282).
+        // As onDropViewInstance does (RNCWebViewManagerImpl.kt 280-284, patched).
         fixture.context.removeLifecycleEventListener(view);
         view.cleanupCallbacksAndDestroy();
         fixture.app.onHostPause();
