@@ -68,5 +68,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', EMBEDDED_FONTS],
   ],
   // Checked here, so that a bad setting stops the build; the app reads them from `extra.hosts`.
-  extra: { hosts: readHostSettings(process.env) },
+  extra: { hosts: readHostSettings(process.env, process.argv) },
 });
