@@ -134,6 +134,11 @@ describe('host settings of a release build', () => {
     ['a debug bundle', { NODE_ENV: 'development' }, [...EXPO, 'export:embed', '--platform', 'android', '--dev', 'true']],
     ['a development build', { NODE_ENV: 'development' }, [...EXPO, 'run:android']],
     ['a prebuild', {}, [...EXPO, 'prebuild', '--platform', 'android']],
+    [
+      "the browser tests' own page, bundled for the web",
+      { NODE_ENV: 'production' },
+      [...EXPO, 'export:embed', '--platform', 'web', '--entry-file', 'e2e/twins/harness.tsx', '--dev', 'false'],
+    ],
     ['jest', { NODE_ENV: 'test' }, process.argv],
   ])('%s keeps the demo hosts', (_, env, argv) => {
     expect(readHostSettings(env, argv)).toEqual(DEMO_HOST_SETTINGS);

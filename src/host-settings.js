@@ -75,9 +75,22 @@ const ID_RULES = [
   { key: 'chatWidgetId', pattern: /^[0-9a-z]{9}$/, shape: 'must be 9 lower-case letters and digits' },
 ];
 
-// Commands that bundle the JavaScript into a native app. `expo export` (the web preview, the
-// Android bundle check) is not one of them, though it sets NODE_ENV to production too.
+// Commands that bundle the JavaScript into a native app: `export:embed` for a platform but the
+// web (the browser tests bundle a page of their own with it), and `run`. `expo export` (the web
+// preview, the Android bundle check) is not one of them, though it sets NODE_ENV to production too.
 const NATIVE_BUNDLE_COMMANDS = ['export:embed', 'run:android', 'run:ios'];
+
+/**
+ * The value of `--platform` (or `-p`) on a command line, if any.
+ * @param {readonly string[]} argv
+ */
+function platformArgument(argv) {
+  for (const [i, arg] of argv.entries()) {
+    if (arg === '--platform' || arg === '-p') return argv[i + 1];
+    if (arg.startsWith('--platform=')) return arg.slice('--platform='.length);
+  }
+  return undefined;
+}
 
 /**
  * Names the release build this evaluation of the app config is for, or undefined for the web
@@ -104,7 +117,8 @@ function releaseBuildOf(env, argv) {
     return profiles[profile]?.developmentClient === true ? undefined : `The build service's ${profile} profile`;
   }
   const command = argv.slice(2).find((arg) => NATIVE_BUNDLE_COMMANDS.includes(arg));
-  return command && env.NODE_ENV === 'production' ? `A release build (expo ${command})` : undefined;
+  if (!command || env.NODE_ENV !== 'production') return undefined;
+  return command === 'export:embed' && platformArgument(argv) === 'web' ? undefined : `A release build (expo ${command})`;
 }
 
 /**
