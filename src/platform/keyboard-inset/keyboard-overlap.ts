@@ -40,6 +40,8 @@ const SAME_HEIGHT = 0.5;
 function keyboardTop(keyboard: KeyboardReport, window: WindowMeasures): number {
   const highest = window.height - window.bottomInset - keyboard.height;
   if (Math.abs(window.height - window.displayHeight) >= SAME_HEIGHT) return highest;
+  // Held between the tops the height allows, so a report from before the window last moved (sent
+  // again only when the height changes) is off by no more than the safe-area bottom.
   return Math.min(Math.max(keyboard.screenY, highest), window.height - keyboard.height);
 }
 
