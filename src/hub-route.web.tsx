@@ -1,10 +1,15 @@
 // The web preview loads the hub as a chunk of its own, requested as the splash starts: the
 // splash's first frame then waits only for what the splash draws, and the hub is there by the
-// hand-over three seconds later.
+// hand-over three seconds later. Its three pictures are fetched from the start too, through the
+// image loader's own downloads: at the hand-over each box shows its picture, or the download
+// under way, with no second request.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { bannerImageAddresses } from './hub/state/addresses';
+import { configuredHubAddresses } from './hub/state/configured-addresses';
 import { loadWithRetry } from './load-with-retry';
+import { sessionImages } from './platform/remote-image/session-images';
 import { Colors } from './theme';
 
 type HubChunk = typeof import('./hub/hub-chunk');
@@ -15,7 +20,9 @@ let loaded: HubChunk | undefined;
 let loading: Promise<HubChunk> | undefined;
 
 export function preloadHub(): Promise<HubChunk> {
-  loading ??= loadWithRetry(() => import('./hub/hub-chunk'), RETRY_DELAY_MS).then((chunk) => {
+  if (loading) return loading;
+  for (const address of bannerImageAddresses(configuredHubAddresses())) sessionImages.prefetch(address);
+  loading = loadWithRetry(() => import('./hub/hub-chunk'), RETRY_DELAY_MS).then((chunk) => {
     loaded = chunk;
     // Icons without their font show nothing; a font that fails leaves them so, not the hub.
     chunk.loadHubFonts().catch(() => undefined);
