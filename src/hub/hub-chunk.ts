@@ -1,9 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs where it stands, which is the point here; an import would run first */
 // What the web preview loads as the hub's own chunk during the splash (see hub-route.web.tsx).
-import { HubIcon } from './frame/hub-icon';
+// Evaluated in steps, a task each (the whole hub at once was a long task of 40-80 ms at 4x CPU
+// slowdown, while the splash plays); each step is a part of the hub, the last the page itself.
+import type { ComponentType } from 'react';
 
-export { MainPage } from './main-page';
+import { evaluateInSteps } from '../evaluate-in-steps';
+import type * as HubIconModule from './frame/hub-icon';
+import type * as MainPageModule from './main-page';
 
-/** The icon font, fetched with the chunk so that the hub's icons are there at the hand-over. */
-export function loadHubFonts(): Promise<void> {
-  return HubIcon.loadFont();
+const STEPS = [
+  () => require('./frame/hub-icon'),
+  () => require('./frame/bottom-bar'),
+  () => require('./web-views/web-view-area'),
+  () => require('./header-and-home/header-strip'),
+  () => require('./header-and-home/home-panel'),
+  () => require('./main-page'),
+];
+
+export interface EvaluatedHub {
+  MainPage: ComponentType;
+  /** The icon font, fetched with the chunk so that the hub's icons are there at the hand-over. */
+  loadHubFonts: () => Promise<void>;
+}
+
+export async function evaluateHub(): Promise<EvaluatedHub> {
+  await evaluateInSteps(STEPS);
+  const { MainPage } = require('./main-page') as typeof MainPageModule;
+  const { HubIcon } = require('./frame/hub-icon') as typeof HubIconModule;
+  return { MainPage, loadHubFonts: () => HubIcon.loadFont() };
 }
