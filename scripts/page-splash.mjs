@@ -15,6 +15,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = path.join(ROOT, 'scripts', 'index.template.html');
 const OUTPUT = path.join(ROOT, 'public', 'index.html');
 const MARKS = { style: '<!-- page splash: style -->', firstFrame: '<!-- page splash: first frame -->' };
+const GENERATED_NOTE = '<!-- Written by scripts/page-splash.mjs from scripts/index.template.html and the splash: run npm run assets. -->';
 // Marks the page's own splash, so that its animations never apply to the app's splash.
 const PAGE_SPLASH_ATTRIBUTE = 'data-page-splash';
 
@@ -88,7 +89,8 @@ export function renderPage() {
   for (const mark of Object.values(MARKS)) {
     if (!template.includes(mark)) throw new Error(`${path.relative(ROOT, TEMPLATE)} has lost its mark ${mark}`);
   }
-  return template.replace(MARKS.style, styles).replace(MARKS.firstFrame, markup);
+  const page = template.replace(MARKS.style, styles).replace(MARKS.firstFrame, markup);
+  return page.replace('<html', `${GENERATED_NOTE}\n<html`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
