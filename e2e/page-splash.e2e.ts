@@ -131,10 +131,10 @@ for (const takeOver of TAKE_OVERS) {
 
         // The same frame before and after: no jump, no second fade-in, no flash.
         await splash.step(takeOver.atMs);
-        const page_ = await drawn(splash.content);
+        const onPage = await drawn(splash.content);
         await splash.release();
         const app = await drawn(splash.content);
-        expectAt(app, { ...page_, atMs: takeOver.atMs, handedOver: false }, `app taking over at ${takeOver.atMs} ms`);
+        expectAt(app, { ...onPage, atMs: takeOver.atMs, handedOver: false }, `app taking over at ${takeOver.atMs} ms`);
 
         for (const [j, atMs] of moments.slice(before.length).entries()) {
           const moment = expected.moments?.[before.length + j];
