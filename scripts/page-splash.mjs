@@ -63,7 +63,7 @@ function pageAnimationRules({ stage, css, timing }) {
     // Under reduced motion the content stands at full size and only fades in, as the app's does.
     `${content}{animation:${fadeIn};transform:none}`,
     `@media (prefers-reduced-motion:no-preference){${content}{animation:${fadeIn},${grow}}}`,
-    `@keyframes ${fade}{from{opacity:0}to{opacity:1}}`,
+    `@keyframes ${fade}{from{opacity:${css.FADE_START_OPACITY}}to{opacity:1}}`,
     `@keyframes ${scale}{from{transform:scale(${timing.INITIAL_SCALE})}to{transform:scale(1)}}`,
   ];
 }

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isReduceMotionEnabled } from '@/platform/reduce-motion';
 import { pageSplashStart } from '../page-splash';
-import { SPLASH_EASINGS } from '../splash-css';
+import { FADE_START_OPACITY, SPLASH_EASINGS } from '../splash-css';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from '../splash-timing';
 import type { SplashContentProps } from './types';
 
@@ -19,7 +19,7 @@ export function SplashContent({ style, children }: SplashContentProps) {
   // Before the first paint, so that the first frame already shows where the animations stand.
   useLayoutEffect(() => {
     const node = content.current as unknown as HTMLElement;
-    const _fadeController = node.animate([{ opacity: 0 }, { opacity: 1 }], {
+    const _fadeController = node.animate([{ opacity: FADE_START_OPACITY }, { opacity: 1 }], {
       duration: FADE_DURATION_MS,
       easing: SPLASH_EASINGS.fade,
       fill: 'forwards',
