@@ -81,3 +81,66 @@ describe('host settings', () => {
     else expect(read).toThrow(/ZENTARO_CONTENT_ORIGIN.*must use https/);
   });
 });
+
+describe('host settings of a release build', () => {
+  const HOSTS = {
+    ZENTARO_CONTENT_ORIGIN: 'https://content.example.com',
+    ZENTARO_IMAGE_ORIGIN: 'https://images.example.com',
+    ZENTARO_CHAT_ORIGIN: 'https://chat.example.net',
+    ZENTARO_CHAT_PROPERTY_ID: 'abcdef0123456789abcdef01',
+    ZENTARO_CHAT_WIDGET_ID: 'a1b2c3d4e',
+  };
+  const NAMES = Object.keys(HOSTS);
+  // The command lines as the config loader's process sees them: node, the CLI, its arguments.
+  const EXPO = ['/usr/bin/node', '/app/node_modules/expo/bin/cli'];
+  const GRADLE_BUNDLE = [...EXPO, 'export:embed', '--platform', 'android', '--dev', 'false', '--reset-cache'];
+  const RUN_RELEASE = [...EXPO, 'run:android', '--variant', 'release'];
+
+  test.each<[string, Record<string, string>, string[]]>([
+    ["the build service's preview profile", { EAS_BUILD_PROFILE: 'preview' }, []],
+    ["the build service's production profile", { EAS_BUILD_PROFILE: 'production' }, []],
+    ["Gradle's release bundle", { NODE_ENV: 'production' }, GRADLE_BUNDLE],
+    ['expo run:android --variant release', { NODE_ENV: 'production' }, RUN_RELEASE],
+  ])('%s stops without hosts, naming every setting', (_, env, argv) => {
+    const read = () => readHostSettings(env, argv);
+    expect(read).toThrow(/needs its own hosts/);
+    for (const name of NAMES) expect(read).toThrow(new RegExp(`${name} is not set`));
+  });
+
+  test('a release build with some hosts names the missing ones only', () => {
+    const { ZENTARO_CHAT_WIDGET_ID: _, ...partial } = HOSTS;
+    expect(() => readHostSettings({ ...partial, EAS_BUILD_PROFILE: 'production' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringMatching(/ZENTARO_CONTENT_ORIGIN/) }),
+    );
+    expect(() => readHostSettings({ ...partial, EAS_BUILD_PROFILE: 'production' })).toThrow(/ZENTARO_CHAT_WIDGET_ID is not set/);
+  });
+
+  test('a release build refuses loopback hosts, which on a phone are the phone itself', () => {
+    const env = { ...HOSTS, ZENTARO_CHAT_ORIGIN: 'http://127.0.0.1:8703', NODE_ENV: 'production' };
+    expect(() => readHostSettings(env, GRADLE_BUNDLE)).toThrow(/ZENTARO_CHAT_ORIGIN=http:\/\/127\.0\.0\.1:8703 is on loopback/);
+  });
+
+  test.each<[string, Record<string, string>, string[]]>([
+    ["the build service's profiles, with hosts", { ...HOSTS, EAS_BUILD_PROFILE: 'production' }, []],
+    ["Gradle's release bundle, with hosts", { ...HOSTS, NODE_ENV: 'production' }, GRADLE_BUNDLE],
+  ])('%s: builds', (_, env, argv) => {
+    expect(readHostSettings(env, argv).contentOrigin).toBe('https://content.example.com');
+  });
+
+  test.each<[string, Record<string, string>, string[]]>([
+    ['the web export (production, but no native build)', { NODE_ENV: 'production' }, [...EXPO, 'export', '-p', 'web']],
+    ["the Android bundle check's export", { NODE_ENV: 'production' }, [...EXPO, 'export', '-p', 'android']],
+    ['the preview server', { NODE_ENV: 'development' }, [...EXPO, 'start', '--web']],
+    ['a debug bundle', { NODE_ENV: 'development' }, [...EXPO, 'export:embed', '--platform', 'android', '--dev', 'true']],
+    ['a development build', { NODE_ENV: 'development' }, [...EXPO, 'run:android']],
+    ['a prebuild', {}, [...EXPO, 'prebuild', '--platform', 'android']],
+    [
+      "the browser tests' own page, bundled for the web",
+      { NODE_ENV: 'production' },
+      [...EXPO, 'export:embed', '--platform', 'web', '--entry-file', 'e2e/twins/harness.tsx', '--dev', 'false'],
+    ],
+    ['jest', { NODE_ENV: 'test' }, process.argv],
+  ])('%s keeps the demo hosts', (_, env, argv) => {
+    expect(readHostSettings(env, argv)).toEqual(DEMO_HOST_SETTINGS);
+  });
+});

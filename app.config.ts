@@ -60,7 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-localization', { supportedLocales: ['en-US'] }],
     'expo-status-bar',
     'expo-image',
-    './plugins/with-resize-config-changes',
+    './plugins/with-config-changes',
     './plugins/with-release-signing',
     // The image is transparent: the system splash shows the page colour alone, which is what
     // the animated splash's first frame shows too (its emblem starts invisible).
@@ -68,5 +68,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', EMBEDDED_FONTS],
   ],
   // Checked here, so that a bad setting stops the build; the app reads them from `extra.hosts`.
-  extra: { hosts: readHostSettings(process.env) },
+  extra: { hosts: readHostSettings(process.env, process.argv) },
 });

@@ -331,9 +331,14 @@ describe('demo server modes', () => {
   });
 
   test('--slow-pages delays pages but not images', async () => {
-    server = await startServer(['--slow-pages', '400']);
-    expect((await request(`${server.urls.chat}${CHAT_PATH}`)).ms).toBeGreaterThanOrEqual(390);
-    expect((await request(`${server.urls.images}/img/apkmirvela.gif`)).ms).toBeLessThan(390);
+    server = await startServer(['--slow-pages', '1500']);
+    // Asked together: the image must be home long before the page, however busy the machine.
+    const page = request(`${server.urls.chat}${CHAT_PATH}`);
+    const image = await request(`${server.urls.images}/img/apkmirvela.gif`);
+    const pageStillPending = await Promise.race([page.then(() => false), Promise.resolve(true)]);
+    expect(image.status).toBe(200);
+    expect(pageStillPending).toBe(true);
+    expect((await page).ms).toBeGreaterThanOrEqual(1490);
   });
 
   test.each([

@@ -22,6 +22,8 @@ declare global {
     liveBlobAddresses: Set<string>;
     /** Blob addresses made since the page opened. */
     blobAddressesMade: number;
+    /** When the hub was first in the page, in ms since the epoch, as the server's clock counts. */
+    hubMountedAt?: number;
   }
 }
 
@@ -86,3 +88,20 @@ export async function expectPictures(page: Page) {
 
 /** The moments before the picture: what the box showed while its image was on the way. */
 export const whileLoading = (history: Seen[]) => history.filter(({ shows }) => shows !== 'nothing' && shows !== 'picture');
+
+// Runs before the app's scripts: notes the moment the hub enters the page, the splash's hand-over.
+export function watchHandOver() {
+  if (window.top !== window) return;
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="hub"]')) return;
+    window.hubMountedAt = performance.timeOrigin + performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+export const handOverTime = async (page: Page) => (await page.evaluate(() => window.hubMountedAt)) ?? NaN;
+
+/** Each image request the host saw, with when it came. */
+export const imageRequestTimes = (demo: { requests: { host: string; path: string; time: number }[] }) =>
+  demo.requests.filter(({ host }) => host === 'images').map(({ path, time }) => ({ path: decodeURIComponent(path), time }));

@@ -5,7 +5,8 @@ import { expectPictures, historyOf, imageRequests, watchBannerBoxes, whileLoadin
 import { expect, test } from './fixtures';
 import { openHub, PROMOTION_BOXES, promotionBoxes } from './hub-page';
 
-test.use({ demoOptions: { slowImages: 250 } });
+// Slow enough that each download is still under way when the splash hands over.
+test.use({ demoOptions: { slowImages: 800 } });
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(watchBannerBoxes);

@@ -4,7 +4,8 @@ import { expectPictures, historyOf, watchBannerBoxes, whileLoading } from './ban
 import { expect, test } from './fixtures';
 import { openHub, PROMOTION_BOXES, promotionBoxes } from './hub-page';
 
-test.use({ demoOptions: { slowImages: 250, imageLength: false } });
+// Slow enough that each download is still under way when the splash hands over.
+test.use({ demoOptions: { slowImages: 800, imageLength: false } });
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(watchBannerBoxes);

@@ -2,7 +2,7 @@
 // run, and the Android bundle's size beside the blank app's. Asserts nothing; see the README for
 // what each figure means.
 //
-//   node scripts/bench.mjs [--compare DIR] [--only P3|L] [--runs N] [--lighthouse-runs N] [--switches N] [--heap-switches N] [--seed N] [--json FILE]
+//   node scripts/bench.mjs [--compare DIR] [--only P3|P9|L] [--runs N] [--lighthouse-runs N] [--switches N] [--heap-switches N] [--seed N] [--json FILE]
 //
 // The app is exported against a demo server on free ports, so the browser talks to it directly:
 // Playwright's request routing would switch off the HTTP cache that the image figure is about.
@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { throttling } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 
 import { DEMO_CHAT_PATH, startDemoServer } from '../demo/server.mjs';
@@ -63,7 +64,7 @@ const { values: options } = parseArgs({
     json: { type: 'string' },
     // Another checkout of the app (e.g. main) to measure in the same run, beside this one.
     compare: { type: 'string' },
-    // Only the switch figure (P3) or the Lighthouse figures (L), for quick rounds while working on them.
+    // Only the switch figure (P3), the hub's pictures (P9) or the Lighthouse figures (L), for quick rounds while working on them.
     only: { type: 'string' },
   },
 });
@@ -71,10 +72,11 @@ const RUNS = Number(options.runs);
 const SWITCHES = Number(options.switches);
 const HEAP_SWITCHES = Number(options['heap-switches']);
 const LIGHTHOUSE_RUNS = Number(options['lighthouse-runs']);
-if (options.only !== undefined && options.only !== 'P3' && options.only !== 'L') throw new Error(`--only takes P3 or L, not ${options.only}`);
+if (options.only !== undefined && !['P3', 'P9', 'L'].includes(options.only)) throw new Error(`--only takes P3, P9 or L, not ${options.only}`);
 const ONLY_P3 = options.only === 'P3';
+const ONLY_P9 = options.only === 'P9';
 const ONLY_L = options.only === 'L';
-const QUICK = ONLY_P3 || ONLY_L;
+const QUICK = ONLY_P3 || ONLY_P9 || ONLY_L;
 
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
@@ -501,6 +503,69 @@ async function measureAllPages(browser, url, urls, slow) {
   return { together, slowestAlone: Math.max(...alone) };
 }
 
+// Lighthouse's own slow 4G, as its DevTools throttling sets it (core/lib/emulation.js): latency
+// per request, and kilobits per second turned into bytes.
+const SLOW_4G = throttling.mobileSlow4G;
+const SLOW_NETWORK = {
+  offline: false,
+  latency: SLOW_4G.requestLatencyMs,
+  downloadThroughput: Math.floor((SLOW_4G.downloadThroughputKbps * 1024) / 8),
+  uploadThroughput: Math.floor((SLOW_4G.uploadThroughputKbps * 1024) / 8),
+};
+
+// Runs in the top page before its scripts: the first animation frame in which the three banner
+// boxes each show a decoded picture and no progress.
+const PICTURES_PROBE = `(() => {
+  if (window.top !== window) return;
+  const look = (now) => {
+    const boxes = [...document.querySelectorAll('[role="button"][aria-label$=" banner, opens the promotion"]')];
+    const drawn = boxes.length === ${IMAGE_COUNT} && boxes.every((box) => {
+      const image = box.querySelector('img');
+      return !box.querySelector('[role="progressbar"]') && image && image.complete && image.naturalWidth > 0;
+    });
+    if (drawn) window.__hubPictures = now;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** P9: navigation to the hub with its three pictures drawn, cold, 4x CPU throttle and slow 4G. */
+async function measureHubPictures(browser, url) {
+  const { context, page, cdp } = await newPage(browser, { throttle: true });
+  await context.addInitScript(PICTURES_PROBE);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  await page.goto(url);
+  await pollInPage(page, () => window.__hubPictures !== undefined, 60_000);
+  const ms = await page.evaluate(() => window.__hubPictures);
+  await context.close();
+  return ms;
+}
+
+/** P9 for every app, interleaved run by run, so that a slow spell of the machine falls on each. */
+async function measureAllHubPictures(browser, apps) {
+  log(`the hub's pictures, ${RUNS} cold loads each at ${CPU_THROTTLE}x CPU throttle and slow 4G`);
+  for (const app of apps) app.hubPictures = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const app of apps) app.hubPictures.push(await measureHubPictures(browser, app.url));
+  }
+}
+
+const comparedApp = (apps) => apps.find(({ name }) => name === 'compared');
+
+function hubPicturesRow(app, compared) {
+  const ms = median(app.hubPictures);
+  const before = compared && compared !== app ? median(compared.hubPictures) : undefined;
+  return [
+    'P9',
+    `hub with its ${IMAGE_COUNT} pictures drawn, ${CPU_THROTTLE}x, slow 4G, median of ${app.hubPictures.length}`,
+    `${fmt(ms, 0)} ms`,
+    before === undefined ? '-' : `compared ${fmt(before, 0)} ms`,
+    before === undefined ? '-' : ratio(ms, before),
+    '-',
+  ];
+}
+
 const fmt = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
@@ -601,6 +666,20 @@ async function main() {
       }
       return;
     }
+    if (ONLY_P9) {
+      browser = await chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_ARGS });
+      await measureAllHubPictures(browser, apps);
+      console.log(`Zentaro web preview, the hub's pictures only, Chromium ${browser.version()}, ${new Date().toISOString()}`);
+      for (const app of apps) {
+        console.log('');
+        console.log(`## ${app.label}`);
+        console.log('');
+        printTable([hubPicturesRow(app, comparedApp(apps))]);
+        console.log('');
+        console.log(`hub with its pictures drawn (ms): ${app.hubPictures.map((v) => v.toFixed(0)).join(' ')}`);
+      }
+      return;
+    }
     const blankAndroid = ONLY_P3 ? undefined : androidBundle(path.dirname(blank.dir), path.join(path.dirname(blank.dir), 'dist-android'), { reuse: true });
     const blankServer = await startDemoServer({ portBase: 0, appDir: blank.dir });
     servers.push(blankServer);
@@ -618,6 +697,7 @@ async function main() {
         into.missed.push(...once.missed);
       }
     }
+    if (!ONLY_P3) await measureAllHubPictures(browser, apps);
     log(`${SWITCHES} switches at ${CPU_THROTTLE}x CPU throttle`);
     const works = await measureSwitchWork(browser, apps.map((app) => app.url), SWITCHES, Number(options.seed));
     apps.forEach((app, i) => (app.work = works[i]));
@@ -665,6 +745,7 @@ async function main() {
         ['P7', `splash frames dropped, first ${SPLASH_WINDOW_MS / 1000} s, ${CPU_THROTTLE}x, median`, `${fmt(dropped, 1)} %`, `limit ${LIMITS.droppedPct} % (blank ${fmt(median(blankStart.dropped) * 100, 1)} %)`, ratio(dropped, LIMITS.droppedPct), '<= 1.00x'],
         ['P8', `JS heap growth over ${HEAP_SWITCHES} switches, after GC`, `${fmt(many.heapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.heapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
         ['P8', `the same over the next ${HEAP_SWITCHES} switches`, `${fmt(many.nextHeapGrowthKB, 0)} KB`, `limit ${LIMITS.heapKB} KB`, ratio(many.nextHeapGrowthKB, LIMITS.heapKB), '<= 1.00x'],
+        hubPicturesRow(app, comparedApp(apps)),
         ...lighthouseRows(app.lighthouse),
         ['-', 'Android bundle, Hermes bytecode as a release build compiles it', `${megabytes(android.bytecodeBytes)} (+ ${kilobytes(android.fontBytes)} of fonts)`, `blank ${megabytes(blankAndroid.bytecodeBytes)}`, ratio(android.bytecodeBytes, blankAndroid.bytecodeBytes), '-'],
       ]);
@@ -672,11 +753,12 @@ async function main() {
       console.log(`first splash frames (ms): app ${start.firstFrames.map((v) => v.toFixed(0)).join(' ')}; blank ${blankStart.firstFrames.map((v) => v.toFixed(0)).join(' ')}`);
       console.log(`splash frames dropped by the compositor (%): app ${percents(start.dropped)}; blank ${percents(blankStart.dropped)}`);
       console.log(`animation frames missed by the main thread, first ${SPLASH_WINDOW_MS / 1000} s (%): app ${percents(start.missed)}; blank ${percents(blankStart.missed)}`);
+      console.log(`hub with its pictures drawn, ${CPU_THROTTLE}x and slow 4G (ms): ${app.hubPictures.map((v) => v.toFixed(0)).join(' ')}`);
       lighthouseNotes(app.lighthouse);
     }
 
     if (options.json) {
-      const results = apps.map(({ label, js, android, start, work, many, images, pageRuns, lighthouse: lh }) => ({ label, js, android, start, work, many, images, pageRuns, lighthouse: lh }));
+      const results = apps.map(({ label, js, android, start, hubPictures, work, many, images, pageRuns, lighthouse: lh }) => ({ label, js, android, start, hubPictures, work, many, images, pageRuns, lighthouse: lh }));
       writeFileSync(options.json, `${JSON.stringify({ blank: { label: blank.label, js: blankJs, android: blankAndroid, start: blankStart }, apps: results }, null, 2)}\n`);
     }
   } finally {

@@ -188,12 +188,21 @@ const checks = [
   ['versionCode is the app config\'s android.versionCode', problemsOf(versionCodeFromConfig)],
   ['release build signs with the upload key when one is named', releaseSigning.test(buildGradle)],
   [
-    'a resize, rotation or fold never recreates the activity',
+    'a resize, rotation, fold, font size, bold text, dark theme, language or keyboard never recreates the activity',
     problemsOf(() => {
       const activity = manifest.match(/<activity [^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
       const declared = (activity.match(/android:configChanges="([^"]*)"/)?.[1] ?? '').split('|');
-      const needed = ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation', 'density'];
-      return needed.filter((change) => !declared.includes(change)).map((change) => `MainActivity's configChanges lacks ${change}`);
+      // Every change android:configChanges takes (the platform's attrs.xml, API 36).
+      const needed = [
+        ...['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation', 'density'],
+        ...['fontScale', 'fontWeightAdjustment', 'uiMode', 'locale', 'layoutDirection', 'grammaticalGender'],
+        ...['keyboard', 'keyboardHidden', 'navigation', 'touchscreen', 'colorMode', 'assetsPaths', 'mcc', 'mnc'],
+      ];
+      return [
+        ...needed.filter((change) => !declared.includes(change)).map((change) => `MainActivity's configChanges lacks ${change}`),
+        // aapt2 refuses a name it does not know, which only a build with an SDK would show.
+        ...declared.filter((change) => !needed.includes(change)).map((change) => `MainActivity's configChanges has an unknown ${change}`),
+      ];
     }),
   ],
   ['the icon font is built in under the family the icons ask for', problemsOf(iconFontEmbedded)],

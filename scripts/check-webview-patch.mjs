@@ -2,13 +2,15 @@
 // patches/: the patched Java parses, each callback the patch adds or changes still overrides
 // android.webkit's own method (a method that does not override is never called, and compiles
 // silently without its @Override), and each mended fault is still mended. With a JDK on PATH it
-// also compiles the two patched classes against the stand-ins in scripts/webview-stand-ins/.
-//   node scripts/check-webview-patch.mjs [--sources DIR]   (DIR: a package folder to check instead)
+// also compiles the three patched classes against the stand-ins in scripts/webview-stand-ins/,
+// and with JUnit 4 (Debian's junit4) it runs the cases in scripts/webview-patch-tests/ on them.
+//   node scripts/check-webview-patch.mjs [--sources DIR] [--no-jvm]
+//   (DIR: a package folder to check instead; --no-jvm: the text checks alone)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { parse } from 'java-parser';
 
@@ -40,7 +42,22 @@ const WEBKIT_METHODS = {
 const CLASSES = [
   { file: 'RNCWebChromeClient.java', name: 'RNCWebChromeClient', base: 'WebChromeClient' },
   { file: 'RNCWebViewClient.java', name: 'RNCWebViewClient', base: 'WebViewClient' },
+  { file: 'RNCWebView.java', name: 'RNCWebView' },
 ];
+// The full-screen chrome client is Kotlin, which nothing here compiles: its calls are checked by text.
+const MANAGER = 'RNCWebViewManagerImpl.kt';
+
+// Debian's junit4 package.
+const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+// Each JUnit class, named for what a user would see if its cases failed.
+const JVM_CASES = {
+  DialogsTest: 'every page dialog is answered, from any frame, and kept from the user',
+  WindowsTest: 'each window is destroyed once, never inside its own callback, and none takes the app down',
+  CertificateErrorsTest: 'a certificate error cancels and reports, whichever address is missing',
+  NavigationsTest: 'a link to a scheme the web view cannot load leaves the page as it was',
+  LifecycleTest: 'each page pauses when the app leaves the screen and resumes when it comes back',
+  FullScreenBackTest: 'back leaves a full-screen video, and goes where it went before otherwise',
+};
 
 const PRIMITIVES = new Set(['boolean', 'byte', 'char', 'short', 'int', 'long', 'float', 'double', 'void']);
 
@@ -148,7 +165,7 @@ function overrideProblems(className, base, methods) {
 const methodOf = (methods, name, types) => methods.find((method) => method.name === name && (!types || sameTypes(method, types)));
 
 /** The mended faults, each named for what a user would see if it came back. */
-function faultChecks(chrome, client) {
+function faultChecks(chrome, client, view, manager) {
   const ssl = methodOf(client, 'onReceivedSslError');
   const sslCondition = ssl?.body.match(/if \( ([^{]*equalsIgnoreCase[^{]*) \) \{/)?.[1] ?? '';
   const certificate =
@@ -178,48 +195,143 @@ function faultChecks(chrome, client) {
     (createWindow.body.match(/\breleaseWindow \(/g) ?? []).length >= 2
       ? []
       : ['RNCWebChromeClient.onCreateWindow never destroys the WebView it makes for a window request'];
+  const processGone =
+    createWindow &&
+    /\bboolean onRenderProcessGone \( WebView (\w+) , RenderProcessGoneDetail \w+ \) \{ releaseWindow \( \1 \) ; return true ; \}/.test(
+      createWindow.body,
+    )
+      ? []
+      : ["the window's WebViewClient does not release the window and return true from onRenderProcessGone: Android kills the app"];
+  const pending = ['destroy', 'setWebChromeClient'].flatMap((name) =>
+    /\breleasePendingWindow \( \) ;/.test(methodOf(view, name)?.body ?? '')
+      ? []
+      : [`RNCWebView.${name} does not release the chrome client's pending window`],
+  );
 
   const navigation = methodOf(client, 'shouldOverrideUrlLoading', ['android.webkit.WebView', 'java.lang.String']);
   const lock =
-    navigation && !/\. wait \(/.test(navigation.body) && /\bremoveLock \( lockIdentifier \) ; return false ;/.test(navigation.body)
+    navigation && !/\. wait \(/.test(navigation.body) && /\bremoveLock \( lockIdentifier \) ; return \w+ ;/.test(navigation.body)
       ? []
       : ["RNCWebViewClient.shouldOverrideUrlLoading waits for JavaScript's answer on the main thread"];
+  const schemes =
+    navigation && /\bstop = ! loadsInWebView \( url \) ;/.test(navigation.body) && /\breturn stop ;/.test(navigation.body)
+      ? []
+      : ['RNCWebViewClient.shouldOverrideUrlLoading lets a tel:, mailto: or intent: link replace the page with an error'];
+
+  const lifecycle = [
+    ['onHostPause', 'onPause'],
+    ['onHostResume', 'onResume'],
+  ].flatMap(([host, call]) =>
+    new RegExp(`^\\{ ${call} \\( \\) ; \\}$`).test(methodOf(view, host)?.body ?? '') ? [] : [`RNCWebView.${host} does not call ${call}()`],
+  );
+
+  // Kotlin: the full-screen client's show and hide each hand back to the Java side once.
+  const back = [
+    ['onShowCustomView', 'leaveFullScreenOnBack(activity)'],
+    ['onHideCustomView', 'stopLeavingFullScreenOnBack()'],
+  ].flatMap(([callback, call]) => {
+    const start = manager.indexOf(`override fun ${callback}(`);
+    const next = manager.indexOf('override fun', start + 1);
+    const body = start === -1 ? '' : manager.slice(start, next === -1 ? undefined : next);
+    return body.includes(call) && manager.split(call).length === 2 ? [] : [`${MANAGER}: ${callback} does not call ${call} once`];
+  });
+  if (!methodOf(chrome, 'leaveFullScreenOnBack') || !methodOf(chrome, 'stopLeavingFullScreenOnBack')) {
+    back.push('RNCWebChromeClient has no leaveFullScreenOnBack and stopLeavingFullScreenOnBack');
+  }
 
   return [
     ['a bad certificate cannot crash the app', certificate],
     ['no page dialog reaches the user, from any frame', dialogs],
     ['a window request leaks no web view', windows],
+    ["a window's page process cannot take the app down", processGone],
+    ['a pending window goes with its opener and with its chrome client', pending],
     ['a navigation goes ahead without holding the main thread', lock],
+    ["a link to another app's scheme leaves the page as it was", schemes],
+    ['the pages pause when the app leaves the screen', lifecycle],
+    ['back leaves a full-screen video', back],
   ];
 }
 
+const javaSources = (dir) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .map((entry) => join(entry.parentPath, entry.name));
+
+const commandPath = (name) => execFileSync('sh', ['-c', `command -v ${name} || true`], { encoding: 'utf8' }).trim();
+
+function run(command, args) {
+  try {
+    return { ok: true, output: execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }) };
+  } catch (error) {
+    return { ok: false, output: `${error.stdout ?? ''}${error.stderr ?? ''}`.trim() || String(error) };
+  }
+}
+
+const errorLines = (output) => output.split('\n').filter((line) => /error:/.test(line));
+
 /**
  * Compiles the patched classes against the stand-ins, where a JDK is installed. The stand-ins
- * carry only what the two clients use: android.webkit and the other platform types as the
+ * carry only what the three classes use: android.webkit and the other platform types as the
  * Android reference gives them, React Native's and the library's own classes as their sources
- * do. So it proves the patch's calls, types and overrides consistent with those, not with the
- * real SDK: that waits for a build with one.
+ * do, recording what the platform would have done (standin.Platform). So it proves the patch's
+ * calls, types and overrides consistent with those, not with the real SDK: that waits for a
+ * build with one.
  */
-function compileProblems(javaDir) {
-  const javac = execFileSync('sh', ['-c', 'command -v javac || true'], { encoding: 'utf8' }).trim();
+function compile(javaDir, out) {
+  const javac = commandPath('javac');
   if (!javac) return { skipped: 'no javac on PATH (install a JDK 17 to run it)' };
   const standIns = join(root, 'scripts/webview-stand-ins');
-  if (!existsSync(standIns)) return { skipped: 'no stand-ins' };
-  const sources = (dir) =>
-    readdirSync(dir, { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
-      .map((entry) => join(entry.parentPath, entry.name));
-  const out = mkdtempSync(join(tmpdir(), 'webview-patch-'));
+  const compiled = run(javac, ['--release', '17', '-nowarn', '-d', out, ...javaSources(standIns), ...CLASSES.map(({ file }) => join(javaDir, file))]);
+  return { javac, problems: compiled.ok ? [] : errorLines(compiled.output) };
+}
+
+/**
+ * Runs the JUnit cases on the compiled classes: one named check per test class. A class that
+ * does not compile against these sources (it calls what the patch adds) fails its check.
+ */
+function jvmChecks(javac, classes) {
+  const java = commandPath('java');
+  const missing = JUNIT.filter((jar) => !existsSync(jar));
+  if (!java || missing.length) {
+    return { skipped: java ? `no ${missing.join(', ')} (apt-get install junit4 to run them)` : 'no java on PATH (install a JDK 17 to run them)' };
+  }
+  const testsDir = join(root, 'scripts/webview-patch-tests');
+  const sources = javaSources(testsDir);
+  const cases = sources.map((file) => basename(file, '.java')).filter((name) => name.endsWith('Test'));
+  const helpers = sources.filter((file) => !basename(file, '.java').endsWith('Test'));
+  const out = mkdtempSync(join(tmpdir(), 'webview-patch-tests-'));
   try {
-    execFileSync(
-      javac,
-      ['--release', '17', '-nowarn', '-d', out, ...sources(standIns), ...CLASSES.map(({ file }) => join(javaDir, file))],
-      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    return { problems: [] };
-  } catch (error) {
-    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`.trim() || String(error);
-    return { problems: output.split('\n').filter((line) => /error:/.test(line)) };
+    const classpath = [classes, out, ...JUNIT].join(':');
+    const javacArgs = (files) => ['--release', '17', '-nowarn', '-cp', classpath, '-d', out, ...files];
+    const compileErrors = {};
+    if (!run(javac, javacArgs(sources)).ok) {
+      // Find which test classes do not compile, each with the helpers.
+      for (const name of cases) {
+        const compiled = run(javac, javacArgs([...helpers, sources.find((file) => basename(file, '.java') === name)]));
+        if (!compiled.ok) compileErrors[name] = errorLines(compiled.output);
+      }
+    }
+    const runnable = cases.filter((name) => !compileErrors[name]);
+    const qualified = (name) => `com.reactnativecommunity.webview.${name}`;
+    const junit = runnable.length
+      ? run(java, ['-Dsdk=36', '-cp', classpath, 'org.junit.runner.JUnitCore', ...runnable.map(qualified)])
+      : { ok: true, output: '' };
+    // JUnitCore lists each failure as "N) method(class)" followed by its message.
+    const failures = {};
+    const lines = junit.output.split('\n');
+    lines.forEach((line, i) => {
+      const match = line.match(/^\d+\) (\w+)\(com\.reactnativecommunity\.webview\.(\w+)\)$/);
+      if (match) (failures[match[2]] ??= []).push(`${match[1]}: ${(lines[i + 1] ?? '').slice(0, 400)}`);
+    });
+    const ran = /^(OK \(\d+ tests?\)|Tests run: \d+)/m.test(junit.output);
+    return {
+      checks: cases.map((name) => [
+        `on the JVM: ${JVM_CASES[name] ?? name}`,
+        compileErrors[name]
+          ? [`${name} does not compile against these classes:`, ...compileErrors[name]]
+          : (failures[name] ?? (ran ? [] : [junit.output.split('\n')[0] || 'JUnit did not run'])),
+      ]),
+    };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -252,17 +364,40 @@ for (const { file, name } of CLASSES) {
     record(`${file} parses`, [(error instanceof Error ? error.message : String(error)).split('\n')[0]]);
   }
 }
+const managerPath = join(javaDir, MANAGER);
+const manager = existsSync(managerPath) ? readFileSync(managerPath, 'utf8') : '';
 
-if (parsed.RNCWebChromeClient && parsed.RNCWebViewClient) {
+if (CLASSES.every(({ name }) => parsed[name])) {
   for (const { name, base } of CLASSES) {
-    record(`${name} overrides android.webkit.${base} as documented`, overrideProblems(name, base, parsed[name]));
+    if (base) record(`${name} overrides android.webkit.${base} as documented`, overrideProblems(name, base, parsed[name]));
   }
-  for (const [name, problems] of faultChecks(parsed.RNCWebChromeClient, parsed.RNCWebViewClient)) record(name, problems);
+  for (const [name, problems] of faultChecks(parsed.RNCWebChromeClient, parsed.RNCWebViewClient, parsed.RNCWebView, manager)) {
+    record(name, problems);
+  }
 }
 
-const compiled = compileProblems(javaDir);
-if (compiled.skipped) console.log(`skip webview patch: compile against the stand-ins: ${compiled.skipped}`);
-else record('the patched classes compile against the stand-ins', compiled.problems);
+if (process.argv.includes('--no-jvm')) {
+  console.log('skip webview patch: compile and the JVM cases (--no-jvm)');
+} else {
+  const classes = mkdtempSync(join(tmpdir(), 'webview-patch-'));
+  try {
+    const compiled = compile(javaDir, classes);
+    if (compiled.skipped) {
+      console.log(`skip webview patch: compile against the stand-ins, and the JVM cases: ${compiled.skipped}`);
+    } else {
+      record('the patched classes compile against the stand-ins', compiled.problems);
+      if (compiled.problems.length) {
+        console.log('skip webview patch: the JVM cases: the classes do not compile');
+      } else {
+        const jvm = jvmChecks(compiled.javac, classes);
+        if (jvm.skipped) console.log(`skip webview patch: the JVM cases: ${jvm.skipped}`);
+        else for (const [name, problems] of jvm.checks) record(name, problems);
+      }
+    }
+  } finally {
+    rmSync(classes, { recursive: true, force: true });
+  }
+}
 
 let failed = 0;
 for (const [name, problems] of checks) {

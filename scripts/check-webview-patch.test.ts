@@ -1,14 +1,14 @@
 // The check of the web view library's patch, run on copies of the library: as installed, as
 // published (the patch taken back out), and with the faults a careless edit would bring in.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
 const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
 const JAVA_DIR = 'android/src/main/java/com/reactnativecommunity/webview';
-const FILES = ['RNCWebChromeClient.java', 'RNCWebViewClient.java'];
+const FILES = ['RNCWebChromeClient.java', 'RNCWebViewClient.java', 'RNCWebView.java', 'RNCWebViewManagerImpl.kt'];
 const PATCH = path.join(ROOT, 'patches', readdirSync(path.join(ROOT, 'patches')).find((name) => name.startsWith('react-native-webview+')) ?? '');
 
 const copies: string[] = [];
@@ -32,13 +32,15 @@ function edit(library: string, file: string, from: string, to: string) {
   writeFileSync(target, text.replace(from, to));
 }
 
-function check(library?: string) {
-  const args = ['scripts/check-webview-patch.mjs', ...(library ? ['--sources', library] : [])];
+function check(library?: string, ...flags: string[]) {
+  const args = ['scripts/check-webview-patch.mjs', ...(library ? ['--sources', library] : []), ...flags];
   const run = spawnSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8' });
   return { status: run.status, output: `${run.stdout}${run.stderr}` };
 }
 
 const hasJavac = spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).stdout.trim() !== '';
+// Debian's junit4, as the check looks for it.
+const hasJUnit = hasJavac && ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'].every((jar) => existsSync(jar));
 
 const failures = (output: string) => output.split('\n').filter((line) => line.startsWith('FAIL'));
 
@@ -48,25 +50,74 @@ test('the installed library holds the patch', () => {
   expect(status).toBe(0);
 });
 
+// Each fault the patch mends, as the text checks name it and as the JVM cases do.
+const TEXT_FAULTS = [
+  'FAIL webview patch: RNCWebChromeClient overrides android.webkit.WebChromeClient as documented',
+  'FAIL webview patch: a bad certificate cannot crash the app',
+  'FAIL webview patch: no page dialog reaches the user, from any frame',
+  'FAIL webview patch: a window request leaks no web view',
+  "FAIL webview patch: a window's page process cannot take the app down",
+  'FAIL webview patch: a pending window goes with its opener and with its chrome client',
+  'FAIL webview patch: a navigation goes ahead without holding the main thread',
+  "FAIL webview patch: a link to another app's scheme leaves the page as it was",
+  'FAIL webview patch: the pages pause when the app leaves the screen',
+  'FAIL webview patch: back leaves a full-screen video',
+];
+const JVM_FAULTS = [
+  'FAIL webview patch: on the JVM: a certificate error cancels and reports, whichever address is missing',
+  'FAIL webview patch: on the JVM: every page dialog is answered, from any frame, and kept from the user',
+  'FAIL webview patch: on the JVM: back leaves a full-screen video, and goes where it went before otherwise',
+  'FAIL webview patch: on the JVM: each page pauses when the app leaves the screen and resumes when it comes back',
+  'FAIL webview patch: on the JVM: a link to a scheme the web view cannot load leaves the page as it was',
+  'FAIL webview patch: on the JVM: each window is destroyed once, never inside its own callback, and none takes the app down',
+];
+
+// The published library waits 250 ms on every navigation the JVM cases make.
 test('the library as published fails, and each fault it brings back is named', () => {
   const library = copyOfLibrary();
   execFileSync('git', ['apply', '-R', PATCH], { cwd: path.join(library, '../..') });
   const { status, output } = check(library);
   expect(status).toBe(1);
-  expect(failures(output)).toEqual([
-    'FAIL webview patch: RNCWebChromeClient overrides android.webkit.WebChromeClient as documented',
-    'FAIL webview patch: a bad certificate cannot crash the app',
-    'FAIL webview patch: no page dialog reaches the user, from any frame',
-    'FAIL webview patch: a window request leaks no web view',
-    'FAIL webview patch: a navigation goes ahead without holding the main thread',
-  ]);
+  expect(failures(output)).toEqual([...TEXT_FAULTS, ...(hasJUnit ? JVM_FAULTS : [])]);
   for (const method of ['onJsAlert', 'onJsConfirm', 'onJsPrompt', 'onJsBeforeUnload']) {
     expect(output).toContain(`RNCWebChromeClient does not override WebChromeClient.${method}(`);
   }
+  if (hasJUnit) {
+    // Every case of those classes fails, not just one of each.
+    for (const name of [
+      'aWindowThatNavigatesHandsTheAddressToItsOpenerAndIsDestroyedOnce',
+      'aWindowThatNeverNavigatesIsDestroyedWithItsOpener',
+      'aWindowThatNeverNavigatesIsDestroyedWhenTheOpenerGetsANewChromeClient',
+      'windowsOpenedInALoopHoldOneAtMostAndEachIsDestroyedOnce',
+      'aWindowWhosePageProcessGoesIsReleasedAndTheAppLives',
+      'aSchemeTheWebViewCannotLoadStopsAndWebSchemesGoAheadInEveryFrame',
+      'eachViewPausesWithTheAppAndResumesWithIt',
+    ]) {
+      expect(output).toContain(`       ${name}: `);
+    }
+    expect(output).toContain('FullScreenBackTest does not compile against these classes');
+  }
+}, 90_000);
+
+test('without a JDK the check says it skipped the compile and the JVM cases, and passes', () => {
+  // A PATH holding only node and sh.
+  const bin = mkdtempSync(path.join(tmpdir(), 'webview-patch-path-'));
+  copies.push(bin);
+  symlinkSync(process.execPath, path.join(bin, 'node'));
+  symlinkSync('/bin/sh', path.join(bin, 'sh'));
+  const run = spawnSync(process.execPath, ['scripts/check-webview-patch.mjs'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, PATH: bin },
+  });
+  expect(run.status).toBe(0);
+  expect(run.stdout).toContain('skip webview patch: compile against the stand-ins, and the JVM cases: no javac on PATH');
 });
 
 const chrome = `${JAVA_DIR}/RNCWebChromeClient.java`;
 const client = `${JAVA_DIR}/RNCWebViewClient.java`;
+const view = `${JAVA_DIR}/RNCWebView.java`;
+const manager = `${JAVA_DIR}/RNCWebViewManagerImpl.kt`;
 
 test.each<[string, string, string, string, string]>([
   [
@@ -111,12 +162,41 @@ test.each<[string, string, string, string, string]>([
     'topWindowUrl != null &&',
     'RNCWebViewClient.onReceivedSslError compares the two addresses without checking that both are there',
   ],
+  [
+    "a window's page process left to take the app down",
+    chrome,
+    'releaseWindow(subview);\n                return true;\n            }\n            });',
+    'releaseWindow(subview);\n                return false;\n            }\n            });',
+    "the window's WebViewClient does not release the window and return true from onRenderProcessGone: Android kills the app",
+  ],
+  [
+    'a new chrome client that leaves the old one\'s window pending',
+    view,
+    '            ((RNCWebChromeClient) mWebChromeClient).releasePendingWindow();\n        }\n        this.mWebChromeClient = client;',
+    '        }\n        this.mWebChromeClient = client;',
+    "RNCWebView.setWebChromeClient does not release the chrome client's pending window",
+  ],
+  [
+    'a link to another app that goes ahead',
+    client,
+    'return stop;\n        } else {',
+    'return false;\n        } else {',
+    'RNCWebViewClient.shouldOverrideUrlLoading lets a tel:, mailto: or intent: link replace the page with an error',
+  ],
+  ['pages that play on in the background', view, '    public void onHostPause() {\n        onPause();', '    public void onHostPause() {\n', 'RNCWebView.onHostPause does not call onPause()'],
+  [
+    'a full-screen video that back does not leave',
+    manager,
+    '                        leaveFullScreenOnBack(activity)\n',
+    '',
+    'RNCWebViewManagerImpl.kt: onShowCustomView does not call leaveFullScreenOnBack(activity) once',
+  ],
   ['a class that does not parse', client, 'public class RNCWebViewClient extends WebViewClient {', 'public class RNCWebViewClient extends {', 'RNCWebViewClient.java parses'],
   ['another version of the library', 'package.json', '"version": "13.16.1"', '"version": "13.16.2"', 'installed: 13.16.2'],
 ])('%s fails the check, naming it', (_name, file, from, to, named) => {
   const library = copyOfLibrary();
   edit(library, file, from, to);
-  const { status, output } = check(library);
+  const { status, output } = check(library, '--no-jvm');
   expect(status).toBe(1);
   expect(output).toContain(named);
 });
@@ -130,3 +210,38 @@ test.each<[string, string, string, string, string]>([
   expect(failures(output)).toEqual(['FAIL webview patch: the patched classes compile against the stand-ins']);
   expect(output).toContain('RNCWebChromeClient.java:');
 });
+
+// Faults the JVM cases catch by running the classes, each case naming what it saw.
+(hasJUnit ? test.each : test.skip.each)<[string, string, string, string, string, string]>([
+  [
+    'a window destroyed inside its own callback',
+    chrome,
+    'new Handler(Looper.getMainLooper()).post(window::destroy);',
+    'window.destroy();',
+    'on the JVM: each window is destroyed once, never inside its own callback, and none takes the app down',
+    'destroyed inside its own callback',
+  ],
+  [
+    'an intent: link that goes ahead',
+    client,
+    '            case "blob":\n',
+    '            case "blob":\n            case "intent":\n',
+    'on the JVM: a link to a scheme the web view cannot load leaves the page as it was',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end (main frame) went ahead',
+  ],
+  [
+    'back still held after full screen ends',
+    chrome,
+    '            mLeaveFullScreenOnBack.remove();\n',
+    '',
+    'on the JVM: back leaves a full-screen video, and goes where it went before otherwise',
+    'whenThePageLeavesFullScreenItselfBackGoesToReact',
+  ],
+])('%s fails its JVM case', (_name, file, from, to, named, detail) => {
+  const library = copyOfLibrary();
+  edit(library, file, from, to);
+  const { status, output } = check(library);
+  expect(status).toBe(1);
+  expect(failures(output)).toContain(`FAIL webview patch: ${named}`);
+  expect(output).toContain(detail);
+}, 30_000);

@@ -78,24 +78,78 @@ const ID_RULES = [
   { key: 'chatWidgetId', pattern: /^[0-9a-z]{9}$/, shape: 'must be 9 lower-case letters and digits' },
 ];
 
+// Commands that bundle the JavaScript into a native app: `export:embed` for a platform but the
+// web (the browser tests bundle a page of their own with it), and `run`. `expo export` (the web
+// preview, the Android bundle check) is not one of them, though it sets NODE_ENV to production too.
+const NATIVE_BUNDLE_COMMANDS = ['export:embed', 'run:android', 'run:ios'];
+
+/**
+ * The value of `--platform` (or `-p`) on a command line, if any.
+ * @param {readonly string[]} argv
+ */
+function platformArgument(argv) {
+  for (const [i, arg] of argv.entries()) {
+    if (arg === '--platform' || arg === '-p') return argv[i + 1];
+    if (arg.startsWith('--platform=')) return arg.slice('--platform='.length);
+  }
+  return undefined;
+}
+
+/**
+ * Names the release build this evaluation of the app config is for, or undefined for the web
+ * preview, tests and development builds. Each way of making one sets a mark before the config is
+ * read, in the process that reads it:
+ * - The build service sets EAS_BUILD_PROFILE for the whole build; a profile of eas.json that is
+ *   not a development client makes a release.
+ * - Gradle bundles the JavaScript only for release variants, as `export:embed --dev false`
+ *   (@react-native/gradle-plugin TaskConfiguration.kt:65-83), which sets NODE_ENV to production
+ *   before it reads the config (@expo/cli exportEmbedAsync.js:209, 392).
+ * - `expo run:android --variant release` (`run:ios --configuration Release`) sets NODE_ENV to
+ *   production from the variant (runAndroidAsync.js:54-55, runIosAsync.js:107), then prebuilds
+ *   and bundles in its own process before Gradle starts.
+ * The config loader evaluates app.config.ts in the command's own process, so argv is the command's.
+ * @param {Record<string, string | undefined>} env
+ * @param {readonly string[]} argv
+ * @returns {string | undefined}
+ */
+function releaseBuildOf(env, argv) {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile) {
+    /** @type {Record<string, Record<string, unknown> | undefined>} */
+    const profiles = require('../eas.json').build;
+    return profiles[profile]?.developmentClient === true ? undefined : `The build service's ${profile} profile`;
+  }
+  const command = argv.slice(2).find((arg) => NATIVE_BUNDLE_COMMANDS.includes(arg));
+  if (!command || env.NODE_ENV !== 'production') return undefined;
+  return command === 'export:embed' && platformArgument(argv) === 'web' ? undefined : `A release build (expo ${command})`;
+}
+
 /**
  * Takes the settings from the environment, falling back to the demo hosts, and throws one
- * error that names every bad setting and what it must look like.
+ * error that names every bad setting and what it must look like. A release build has no
+ * fallback: the demo hosts are loopback over plain http, which on a phone is the phone itself,
+ * and a release build refuses cleartext, so every page and image would fail.
  * @param {Record<string, string | undefined>} env
+ * @param {readonly string[]} [argv] the command line of the process reading the config
  * @returns {HostSettings}
  */
-function readHostSettings(env) {
+function readHostSettings(env, argv = []) {
   const settings = { ...DEMO_HOST_SETTINGS };
   /** @type {string[]} */
   const problems = [];
+  const release = releaseBuildOf(env, argv);
   for (const key of SETTING_KEYS) {
     const raw = env[HOST_SETTING_ENV[key]];
     if (raw !== undefined && raw !== '') settings[key] = raw.trim();
+    else if (release) problems.push(`${HOST_SETTING_ENV[key]} is not set`);
   }
   for (const key of ORIGIN_KEYS) {
     const problem = originProblem(settings[key]);
     if (problem) problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} ${problem}`);
     else settings[key] = new URL(settings[key]).origin;
+    if (!problem && release && env[HOST_SETTING_ENV[key]] && isLoopbackHost(new URL(settings[key]).hostname)) {
+      problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} is on loopback, which on a phone is the phone itself`);
+    }
   }
   for (const { key, pattern, shape } of ID_RULES) {
     if (!pattern.test(settings[key])) problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} ${shape}`);
@@ -106,7 +160,10 @@ function readHostSettings(env) {
     );
   }
   if (problems.length > 0) {
-    throw new Error(`Bad host settings:\n  ${problems.join('\n  ')}`);
+    const heading = release
+      ? `${release} needs its own hosts, given in its environment (the demo hosts are for the preview and tests)`
+      : 'Bad host settings';
+    throw new Error(`${heading}:\n  ${problems.join('\n  ')}`);
   }
   return settings;
 }

@@ -1,9 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs where it stands, which is the point here; an import would run first */
 // What the web preview loads as the hub's own chunk during the splash (see hub-route.web.tsx).
-import { HubIcon } from './hub-icon';
+// Evaluated in steps, a task each: the whole hub at once was a long task while the splash plays.
+// Each step is a part of the hub, the last the screen itself.
+import type { ComponentType } from 'react';
 
-export { MainPage } from './hub-screen';
+import { evaluateInSteps } from '../evaluate-in-steps';
+import type * as HubIconModule from './hub-icon';
+import type * as HubScreenModule from './hub-screen';
 
-/** The icon font, fetched with the chunk so that the hub's icons are there at the hand-over. */
-export function loadHubFonts(): Promise<void> {
-  return HubIcon.loadFont();
+const STEPS = [
+  () => require('./hub-icon'),
+  () => require('./shell/bottom-bar'),
+  () => require('./web-views/web-view-area'),
+  () => require('./header-and-home/header-strip'),
+  () => require('./header-and-home/home-panel'),
+  () => require('./hub-screen'),
+];
+
+export interface EvaluatedHub {
+  MainPage: ComponentType;
+  /** The icon font, fetched with the chunk so that the hub's icons are there at the hand-over. */
+  loadHubFonts: () => Promise<void>;
+}
+
+export async function evaluateHub(): Promise<EvaluatedHub> {
+  await evaluateInSteps(STEPS);
+  const { MainPage } = require('./hub-screen') as typeof HubScreenModule;
+  const { HubIcon } = require('./hub-icon') as typeof HubIconModule;
+  return { MainPage, loadHubFonts: () => HubIcon.loadFont() };
 }

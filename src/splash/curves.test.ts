@@ -1,4 +1,4 @@
-import { cubicBezier, easeIn, elasticOut } from './curves';
+import { cssLinearEasing, cubicBezier, easeIn, elasticOut } from './curves';
 
 describe('splash curves', () => {
   test.each([
@@ -34,5 +34,18 @@ describe('splash curves', () => {
     const firstAbove = samples.findIndex((v) => v > 1);
     expect(samples.slice(firstAbove).some((v) => v < 1)).toBe(true);
     expect(elasticOut(0.5)).toBeCloseTo(Math.pow(2, -5) * Math.sin(((0.5 - 0.1) * 2 * Math.PI) / 0.4) + 1, 12);
+  });
+});
+
+describe('a curve as a CSS linear() easing', () => {
+  test('samples the curve evenly, both ends included', () => {
+    expect(cssLinearEasing((t) => t * t, 4)).toBe('linear(0, 0.0625, 0.25, 0.5625, 1)');
+  });
+
+  test('keeps the elastic overshoot above 1 and ends at exactly 1', () => {
+    const samples = cssLinearEasing(elasticOut, 90).slice('linear('.length, -1).split(', ').map(Number);
+    expect(samples).toHaveLength(91);
+    expect(Math.max(...samples)).toBeGreaterThan(1.2);
+    expect(samples.at(-1)).toBe(1);
   });
 });

@@ -54,3 +54,12 @@ export function elasticOut(t: number): number {
     Math.pow(2, -10 * t) * Math.sin(((t - ELASTIC_PERIOD / 4) * (2 * Math.PI)) / ELASTIC_PERIOD) + 1
   );
 }
+
+/**
+ * The curve as a CSS `linear()` easing through `segments + 1` evenly spaced samples, so that a
+ * browser animation follows it between two keyframes, overshoot included.
+ */
+export function cssLinearEasing(curve: (t: number) => number, segments: number): string {
+  const samples = Array.from({ length: segments + 1 }, (_, i) => Number(curve(i / segments).toFixed(4)));
+  return `linear(${samples.join(', ')})`;
+}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useAttached } from '@/hooks/use-attached';
@@ -7,6 +7,7 @@ import type { RouteProps } from '@/route-stack';
 import type { AppRoute } from '@/routes';
 import { Colors, FontSizes, MaxFontScale, Spacing } from '@/theme';
 import { SplashContent } from './splash-content';
+import { pageSplashStart, splashRunMs } from './page-splash';
 import { SplashEmblem } from './splash-emblem';
 import { SPLASH_DURATION_MS } from './splash-timing';
 
@@ -16,16 +17,22 @@ const SPINNER_LABEL = 'Loading';
 
 export function SplashScreen({ navigation }: RouteProps<AppRoute>) {
   const attached = useAttached();
+  // The preview's page may have drawn the splash before the app's script ran: the three seconds
+  // count from its start, and a page that has shown them all hands over on the first timer turn.
+  const [pageStart] = useState(pageSplashStart);
 
   useEffect(() => {
-    const handOver = setTimeout(() => {
-      if (attached.current) navigation.replace('hub');
-    }, SPLASH_DURATION_MS);
+    const handOver = setTimeout(
+      () => {
+        if (attached.current) navigation.replace('hub');
+      },
+      Math.max(0, SPLASH_DURATION_MS - splashRunMs(pageStart)),
+    );
     return () => {
       // Cancelled as well as guarded: a remount in development must not schedule a second hand-over.
       clearTimeout(handOver);
     };
-  }, [attached, navigation]);
+  }, [attached, navigation, pageStart]);
 
   return (
     <LinearGradient role="main" colors={Colors.splashGradient} style={styles.screen}>

@@ -23,3 +23,8 @@ export function buildHubAddresses(hosts: HostSettings): HubAddresses {
     _chatUrl: `${hosts.chatOrigin}/chat/${hosts.chatPropertyId}/${hosts.chatWidgetId}`,
   };
 }
+
+/** The hub's three pictures: the header banner and the two promotions. */
+export function bannerImageAddresses(addresses: HubAddresses): string[] {
+  return [addresses._bannerImageUrl, addresses._mirvelaImageUrl, addresses._mirvelaImageUrl2];
+}

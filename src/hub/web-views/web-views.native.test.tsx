@@ -1,12 +1,11 @@
 // The hub's web views with react-native-webview's own JavaScript running, on iOS and on
 // Android; only the native view is stood in for. Events arrive as Android's client sends them.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import {
   ANDROID_SEQUENCES,
   MAIN_FRAME_FAILURES,
-  lastNavigationDecision,
   nativeWebViews,
   sendNativeEvent,
   sendNativeSequence,
@@ -79,18 +78,6 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       nativeWebViews.mounted.forEach(({ props }) => expect(props.setSupportMultipleWindows).toBe(true));
     }
   });
-
-  test.each(['intent://scan/#Intent;scheme=zxing;end', 'tel:+15550100', 'https://elsewhere.example/page'])(
-    'a navigation to %s goes ahead in the view and nothing is handed to another app',
-    (url) => {
-      const openURL = jest.spyOn(Linking, 'openURL');
-      render(<MainPage />);
-      sendNativeEvent(view('Movie'), { event: 'onShouldStartLoadWithRequest', fields: { url } });
-      expect(lastNavigationDecision()).toBe(true);
-      expect(openURL).not.toHaveBeenCalled();
-      openURL.mockRestore();
-    },
-  );
 
   test.each<[string, () => void, { shown: string[]; hidden: string[] }]>([
     ['movie shown before its page finished', () => tapTab('Movie'), { shown: ['Loading Movie...'], hidden: [] }],

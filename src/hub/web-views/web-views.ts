@@ -1,4 +1,5 @@
 import { WebViewController, type NavigationDelegate } from '@/platform/web-view/controller';
+import { isWebViewAddress } from '@/platform/web-view/schemes';
 import type { HubAddresses } from '../config/addresses';
 import type { HubAction, HubState } from '../state/hub-state';
 import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from '../state/sections';
@@ -15,8 +16,11 @@ export interface WebViewEvents {
 }
 
 function navigationDelegateFor(section: WebViewSection, events: WebViewEvents): NavigationDelegate {
-  // Every navigation stays inside its own view; nothing is handed to another app.
-  const delegate: NavigationDelegate = { onNavigationRequest: () => 'navigate' };
+  // A web page's navigation stays inside its own view. One to another app's scheme is stopped,
+  // so the page stays as it was; nothing is handed to another app.
+  const delegate: NavigationDelegate = {
+    onNavigationRequest: (url) => (isWebViewAddress(url) ? 'navigate' : 'prevent'),
+  };
   const tracking = section.tracking;
   if (!tracking) return delegate;
 

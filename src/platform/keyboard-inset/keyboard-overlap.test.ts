@@ -1,22 +1,77 @@
-import { keyboardInset, type WindowMeasures } from './keyboard-overlap';
+import { keyboardInset, type KeyboardReport, type WindowMeasures } from './keyboard-overlap';
 
-// A 914-unit window with a 48-unit navigation bar; the body ends above a 56-unit bottom bar.
-const PHONE: WindowMeasures = { height: 914, bottomInset: 48 };
-const BODY_BOTTOM = 914 - 48 - 56;
-// The lower pane of a split screen: 452 units tall, the navigation bar inside it.
-const LOWER_PANE: WindowMeasures = { height: 452, bottomInset: 48 };
-// The upper pane: the navigation bar is in the other pane, so its bottom inset is zero.
-const UPPER_PANE: WindowMeasures = { height: 452, bottomInset: 0 };
+/**
+ * One Android window and the display it is on, in units: where the window's top is on the
+ * display, and the insets Android gives it at the bottom.
+ */
+interface AndroidWindow {
+  top: number;
+  height: number;
+  displayHeight: number;
+  /** systemBars() at the bottom: the navigation bar, or a caption bar's part of it. */
+  bars: number;
+  /** displayCutout() at the bottom: a camera cutout once the display is turned 180°. */
+  cutout: number;
+}
 
-test.each<[string, number | undefined, number | undefined, WindowMeasures, number]>([
-  ['keyboard closed', BODY_BOTTOM, undefined, PHONE, 0],
-  ['body not laid out yet', undefined, 300, PHONE, 0],
-  ['keyboard over the lower body', BODY_BOTTOM, 300, PHONE, 300 - 56],
-  ['keyboard top exactly at the body bottom', BODY_BOTTOM, 56, PHONE, 0],
-  ['keyboard ending below the body', BODY_BOTTOM, 40, PHONE, 0],
-  ['floating keyboard: no inset into the window, less the navigation bar', BODY_BOTTOM, -48, PHONE, 0],
-  ['lower pane of a split screen', 452 - 48 - 56, 300, LOWER_PANE, 300 - 56],
-  ['a window with no navigation bar inside it (upper pane)', 452 - 56, 120, UPPER_PANE, 120 - 56],
-])('%s', (_name, bodyBottom, keyboardHeight, window, inset) => {
-  expect(keyboardInset(bodyBottom, keyboardHeight, window)).toBe(inset);
+const BOTTOM_BAR = 56;
+
+/**
+ * What the two libraries report for a keyboard `ime` units into the window (the IME inset),
+ * and where the hub's body ends: above the bottom bar, which sits on the safe-area bottom.
+ */
+function reports(window: AndroidWindow, ime: number) {
+  const keyboard: KeyboardReport = {
+    // react-native ReactRootView.java:958-962: height = ime().bottom - systemBars().bottom.
+    height: ime - window.bars,
+    // ReactRootView.java:951, 976: screenY is the bottom of getWindowVisibleDisplayFrame, on the
+    // display: the window's bottom less its visible insets, systemBars() | ime() (adjustResize).
+    screenY: window.top + window.height - Math.max(window.bars, ime),
+  };
+  const measures: WindowMeasures = {
+    height: window.height,
+    // react-native-safe-area-context SafeAreaUtils.kt:13-19: statusBars | displayCutout |
+    // navigationBars | captionBar; insets of several types are their largest per side.
+    bottomInset: Math.max(window.bars, window.cutout),
+    // DeviceInfoModule.kt:77, DisplayMetricsHolder.kt:77: getRealMetrics, the whole display.
+    displayHeight: window.displayHeight,
+  };
+  return { keyboard, measures, bodyBottom: window.height - measures.bottomInset - BOTTOM_BAR };
+}
+
+const phone = (bars: number, cutout = 0): AndroidWindow => ({ top: 0, height: 914, displayHeight: 914, bars, cutout });
+// A tablet in portrait turned 180° (Android 16 ignores the portrait lock from 600 dp): its camera
+// cutout, 64 units deep, is now at the bottom, deeper than the gesture bar's 24.
+const TURNED_TABLET: AndroidWindow = { top: 0, height: 1280, displayHeight: 1280, bars: 24, cutout: 64 };
+// A 914-unit display split in two 452-unit panes; the navigation bar belongs to the lower one.
+const LOWER_PANE: AndroidWindow = { top: 462, height: 452, displayHeight: 914, bars: 48, cutout: 0 };
+const UPPER_PANE: AndroidWindow = { top: 0, height: 452, displayHeight: 914, bars: 0, cutout: 0 };
+// A desktop window clear of the taskbar, well below the display's top.
+const FREEFORM: AndroidWindow = { top: 120, height: 560, displayHeight: 800, bars: 0, cutout: 0 };
+
+describe('how far the keyboard reaches into the body', () => {
+  test.each<[string, AndroidWindow, number]>([
+    ['three-button navigation', phone(48), 348],
+    ['gesture navigation', phone(24), 324],
+    ['a keyboard ending below the body', phone(48), 48 + 40],
+    ['a keyboard whose top is exactly at the body bottom', phone(48), 48 + BOTTOM_BAR],
+    ['a floating keyboard: no IME inset at all', phone(48), 0],
+    ['a tablet turned 180°, its cutout deeper than the gesture bar', TURNED_TABLET, 24 + 320],
+    ['the same tablet, a short keyboard 10 units into the body', TURNED_TABLET, 64 + BOTTOM_BAR + 10],
+    ['a phone turned 180° with a cutout as deep as its navigation bar', phone(48, 48), 348],
+    ['the lower pane of a split screen', LOWER_PANE, 348],
+    ['the upper pane: no navigation bar inside it', UPPER_PANE, 120],
+    ['a freeform window', FREEFORM, 150],
+  ])('%s', (_name, window, ime) => {
+    const { keyboard, measures, bodyBottom } = reports(window, ime);
+    // The keyboard's top in the window is the window's bottom less the IME inset.
+    const expected = Math.max(0, bodyBottom - (window.height - ime));
+    expect(keyboardInset(bodyBottom, keyboard, measures)).toBeCloseTo(expected, 6);
+  });
+
+  test('nothing while the keyboard is closed or before the body is laid out', () => {
+    const { keyboard, measures, bodyBottom } = reports(phone(48), 348);
+    expect(keyboardInset(bodyBottom, undefined, measures)).toBe(0);
+    expect(keyboardInset(undefined, keyboard, measures)).toBe(0);
+  });
 });

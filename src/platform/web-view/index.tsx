@@ -7,8 +7,11 @@ import type { LoadRequest, WebViewPage } from './controller';
 import { webViewEventHandlers, type WebViewEventHandlers } from './events';
 import type { WebViewElementProps } from './types';
 
-// Every address reaches the navigation handler; the library's default allow-list would hand
-// anything outside http(s) to the system instead.
+// Every address reaches the navigation handler, which stops the ones a web view cannot show.
+// The library's default allow-list would hand anything outside http(s) to another app with
+// Linking.openURL instead (WebViewShared.tsx:52-63). Its native side opens no other app itself:
+// iOS cancels or allows the navigation as the handler answers, in every frame
+// (apple/RNCWebViewImpl.m:1365-1402), and Android's client stops other schemes natively.
 const ALL_ORIGINS = ['*'];
 
 /** Shows a controller's page in react-native-webview. Mount it once: unmounting ends the page. */

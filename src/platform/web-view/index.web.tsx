@@ -8,6 +8,8 @@ import type { WebViewElementProps } from './types';
 // Scripts, forms and same-origin storage for the page itself. No top-level navigation, so a
 // page cannot replace the app; no popups and no modal dialogs, so a page cannot bury the app
 // under windows or lock it behind an endless alert (its alert does nothing, its confirm says no).
+// Without top-level navigation and popups Chromium also refuses a link to another app's scheme
+// (tel:, intent:), so the frame keeps its page, as the hub's navigation handler does on a phone.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
 
 export const WebViewElement = memo(function WebViewElement({ controller, title }: WebViewElementProps) {

@@ -5,39 +5,43 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isReduceMotionEnabled } from '@/platform/reduce-motion';
-import { EASE_IN, elasticOut } from '../curves';
+import { pageSplashStart } from '../page-splash';
+import { FADE_START_OPACITY, SPLASH_EASINGS } from '../splash-css';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS } from '../splash-timing';
 import type { SplashContentProps } from './types';
-
-// One keyframe per 60 Hz frame of the elastic curve, joined linearly.
-const SCALE_KEYFRAME_COUNT = Math.round((SCALE_DURATION_MS / 1000) * 60);
-const SCALE_KEYFRAMES: Keyframe[] = Array.from({ length: SCALE_KEYFRAME_COUNT + 1 }, (_, i) => {
-  const t = i / SCALE_KEYFRAME_COUNT;
-  return { offset: t, transform: `scale(${INITIAL_SCALE + (1 - INITIAL_SCALE) * elasticOut(t)})` };
-});
 
 export function SplashContent({ style, children }: SplashContentProps) {
   const content = useRef<View>(null);
   // Read once, as the splash is made: a later change does not restart it.
   const [reduceMotion] = useState(isReduceMotionEnabled);
+  const [pageStart] = useState(pageSplashStart);
 
-  // Before the first paint, so that the first frame already shows where the animations start.
+  // Before the first paint, so that the first frame already shows where the animations stand.
   useLayoutEffect(() => {
     const node = content.current as unknown as HTMLElement;
-    const _fadeController = node.animate([{ opacity: 0 }, { opacity: 1 }], {
+    const _fadeController = node.animate([{ opacity: FADE_START_OPACITY }, { opacity: 1 }], {
       duration: FADE_DURATION_MS,
-      easing: `cubic-bezier(${EASE_IN.join(', ')})`,
+      easing: SPLASH_EASINGS.fade,
       fill: 'forwards',
     });
     // Under reduced motion the content stands at its final size, and only fades in.
     const _scaleController = reduceMotion
       ? undefined
-      : node.animate(SCALE_KEYFRAMES, { duration: SCALE_DURATION_MS, fill: 'forwards' });
+      : node.animate([{ transform: `scale(${INITIAL_SCALE})` }, { transform: 'scale(1)' }], {
+          duration: SCALE_DURATION_MS,
+          easing: SPLASH_EASINGS.scale,
+          fill: 'forwards',
+        });
+    // Where the page drew the splash first, every animation here, the spinner's too, goes on
+    // from the moment the page's began: the same frame, no second fade-in.
+    if (pageStart !== undefined) {
+      for (const animation of node.getAnimations({ subtree: true })) animation.startTime = pageStart;
+    }
     return () => {
       _fadeController.cancel();
       _scaleController?.cancel();
     };
-  }, [reduceMotion]);
+  }, [reduceMotion, pageStart]);
 
   return (
     <View ref={content} testID="splash-content" style={[style, styles.transparent, !reduceMotion && styles.halfSize]}>

@@ -1,4 +1,3 @@
 package android.content;
 
-public abstract class Context {
-}
+public abstract class Context {}

@@ -1,5 +1,7 @@
 package android.os;
 
 public final class Looper {
-    public static Looper getMainLooper() { return null; }
+    private static final Looper MAIN = new Looper();
+    private Looper() {}
+    public static Looper getMainLooper() { return MAIN; }
 }

@@ -2,5 +2,6 @@ package android.os;
 
 public final class Message {
     public Object obj;
-    public void sendToTarget() {}
+    public int sent;
+    public void sendToTarget() { sent++; }
 }

@@ -1,5 +1,5 @@
 package android.os;
 
 public final class SystemClock {
-    public static long elapsedRealtime() { return 0; }
+    public static long elapsedRealtime() { return System.nanoTime() / 1_000_000; }
 }

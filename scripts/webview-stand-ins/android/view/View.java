@@ -3,6 +3,8 @@ package android.view;
 import android.content.Context;
 
 public class View {
+    public static final int VISIBLE = 0;
+    public static final int GONE = 8;
     public static final int SYSTEM_UI_FLAG_LOW_PROFILE = 0x00000001;
     public static final int SYSTEM_UI_FLAG_HIDE_NAVIGATION = 0x00000002;
     public static final int SYSTEM_UI_FLAG_FULLSCREEN = 0x00000004;
@@ -11,9 +13,28 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 0x00000400;
     public static final int SYSTEM_UI_FLAG_IMMERSIVE = 0x00000800;
     public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 0x00001000;
-    public View(Context context) {}
-    public final Context getContext() { return null; }
-    public int getSystemUiVisibility() { return 0; }
-    public void setSystemUiVisibility(int visibility) {}
-    public boolean post(Runnable action) { return true; }
+    private final Context context;
+    private int systemUiVisibility;
+    ViewParent parent;
+    public View(Context context) { this.context = context; }
+    public final Context getContext() { return context; }
+    public final ViewParent getParent() { return parent; }
+    public int getId() { return -1; }
+    public int getSystemUiVisibility() { return systemUiVisibility; }
+    public void setSystemUiVisibility(int visibility) { systemUiVisibility = visibility; }
+    public void setVisibility(int visibility) {}
+    public View getRootView() { return this; }
+    public boolean post(Runnable action) {
+        standin.Platform.post(action);
+        return true;
+    }
+    public boolean onTouchEvent(MotionEvent event) { return false; }
+    public ActionMode startActionMode(ActionMode.Callback callback, int type) { return null; }
+    protected void onSizeChanged(int w, int h, int oldw, int oldh) {}
+    protected void onScrollChanged(int l, int t, int oldl, int oldt) {}
+    protected int computeHorizontalScrollRange() { return 0; }
+    protected int computeVerticalScrollRange() { return 0; }
+    public final int getWidth() { return 0; }
+    public final int getHeight() { return 0; }
+    public void setBackgroundColor(int color) {}
 }

@@ -1,5 +1,9 @@
 package android.webkit;
 
 public class JsPromptResult extends JsResult {
-    public void confirm(String result) {}
+    public String answer;
+    public void confirm(String result) {
+        answer = result;
+        confirm();
+    }
 }

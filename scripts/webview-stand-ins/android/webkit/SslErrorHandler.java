@@ -1,6 +1,8 @@
 package android.webkit;
 
 public class SslErrorHandler {
-    public void proceed() {}
-    public void cancel() {}
+    public int proceeded;
+    public int cancelled;
+    public void proceed() { proceeded++; }
+    public void cancel() { cancelled++; }
 }

@@ -14,6 +14,9 @@ public class WebChromeClient {
         public abstract String[] getAcceptTypes();
         public abstract boolean isCaptureEnabled();
     }
+    public void onShowCustomView(android.view.View view, CustomViewCallback callback) {}
+    public void onHideCustomView() {}
+    public android.graphics.Bitmap getDefaultVideoPoster() { return null; }
     public void onProgressChanged(WebView view, int newProgress) {}
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { return false; }
     public boolean onJsAlert(WebView view, String url, String message, JsResult result) { return false; }

@@ -7,6 +7,12 @@ public class SslError {
     public static final int SSL_UNTRUSTED = 3;
     public static final int SSL_DATE_INVALID = 4;
     public static final int SSL_INVALID = 5;
-    public int getPrimaryError() { return 0; }
-    public String getUrl() { return null; }
+    private final int error;
+    private final String url;
+    public SslError(int error, android.net.http.SslCertificate certificate, String url) {
+        this.error = error;
+        this.url = url;
+    }
+    public int getPrimaryError() { return error; }
+    public String getUrl() { return url; }
 }

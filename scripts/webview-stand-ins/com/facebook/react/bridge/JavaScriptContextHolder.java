@@ -1,5 +1,5 @@
 package com.facebook.react.bridge;
 
 public class JavaScriptContextHolder {
-    public synchronized long get() { return 0; }
+    public synchronized long get() { return standin.Platform.javaScriptContext; }
 }

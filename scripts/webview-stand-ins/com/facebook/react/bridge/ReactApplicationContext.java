@@ -1,5 +1,6 @@
 package com.facebook.react.bridge;
 
 public class ReactApplicationContext extends ReactContext {
-    public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+    private final JavaScriptContextHolder holder = new JavaScriptContextHolder();
+    public JavaScriptContextHolder getJavaScriptContextHolder() { return holder; }
 }

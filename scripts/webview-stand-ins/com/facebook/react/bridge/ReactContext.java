@@ -3,7 +3,39 @@ package com.facebook.react.bridge;
 import android.app.Activity;
 import android.content.Context;
 
+import java.util.concurrent.CopyOnWriteArraySet;
+
+// Lifecycle as React Native's ReactContext.java: addLifecycleEventListener (212-239) posts an
+// onHostResume to a listener added while resumed; onHostResume (271-283) and onHostPause
+// (313-324) call every listener in the order added.
 public class ReactContext extends Context {
-    public Activity getCurrentActivity() { return null; }
+    private enum State { BEFORE_CREATE, BEFORE_RESUME, RESUMED }
+    private final CopyOnWriteArraySet<LifecycleEventListener> listeners = new CopyOnWriteArraySet<>();
+    private State state = State.BEFORE_CREATE;
+    private Activity currentActivity;
+    public Activity getCurrentActivity() { return currentActivity; }
     public <T> T getNativeModule(Class<T> nativeModuleInterface) { return null; }
+    public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) { return jsInterface.cast(standin.Platform.jsModules.get(jsInterface)); }
+    public void addLifecycleEventListener(final LifecycleEventListener listener) {
+        listeners.add(listener);
+        if (state == State.RESUMED) {
+            standin.Platform.post(() -> {
+                if (listeners.contains(listener)) listener.onHostResume();
+            });
+        }
+    }
+    public void removeLifecycleEventListener(LifecycleEventListener listener) { listeners.remove(listener); }
+    public void onHostResume(Activity activity) {
+        state = State.RESUMED;
+        currentActivity = activity;
+        for (LifecycleEventListener listener : listeners) listener.onHostResume();
+    }
+    public void onHostPause() {
+        state = State.BEFORE_RESUME;
+        for (LifecycleEventListener listener : listeners) listener.onHostPause();
+    }
+    public void onHostDestroy() {
+        for (LifecycleEventListener listener : listeners) listener.onHostDestroy();
+        currentActivity = null;
+    }
 }

@@ -4,5 +4,8 @@ import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
 public class TopHttpErrorEvent extends Event<TopHttpErrorEvent> {
-    public TopHttpErrorEvent(int viewId, WritableMap eventData) { super(viewId); }
+    public TopHttpErrorEvent(int viewId, WritableMap eventData) {
+        super(viewId);
+        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+    }
 }

@@ -4,5 +4,8 @@ import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
 public class TopLoadingProgressEvent extends Event<TopLoadingProgressEvent> {
-    public TopLoadingProgressEvent(int viewId, WritableMap eventData) { super(viewId); }
+    public TopLoadingProgressEvent(int viewId, WritableMap eventData) {
+        super(viewId);
+        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+    }
 }

@@ -4,5 +4,8 @@ import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
 public class TopOpenWindowEvent extends Event<TopOpenWindowEvent> {
-    public TopOpenWindowEvent(int viewId, WritableMap eventData) { super(viewId); }
+    public TopOpenWindowEvent(int viewId, WritableMap eventData) {
+        super(viewId);
+        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+    }
 }

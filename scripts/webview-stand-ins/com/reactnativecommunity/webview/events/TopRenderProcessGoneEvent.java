@@ -4,5 +4,8 @@ import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
 public class TopRenderProcessGoneEvent extends Event<TopRenderProcessGoneEvent> {
-    public TopRenderProcessGoneEvent(int viewId, WritableMap eventData) { super(viewId); }
+    public TopRenderProcessGoneEvent(int viewId, WritableMap eventData) {
+        super(viewId);
+        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+    }
 }

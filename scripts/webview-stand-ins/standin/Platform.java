@@ -1,0 +1,98 @@
+package standin;
+
+import java.util.ArrayDeque;
+import java.util.ArrayList;
+import java.util.IdentityHashMap;
+import java.util.List;
+import java.util.Map;
+import java.util.function.Supplier;
+
+/**
+ * What the platform would have done, recorded for the tests to read: the main thread's queue, the
+ * callbacks in progress on each view, the events sent to React and to JavaScript. The library's
+ * classes never see this class; only the stand-ins of the Android and React Native types use it.
+ */
+public final class Platform {
+    private Platform() {}
+
+    private static final ArrayDeque<Runnable> mainQueue = new ArrayDeque<>();
+    private static final IdentityHashMap<Object, Integer> callbacksInProgress = new IdentityHashMap<>();
+    private static final IdentityHashMap<Object, ViewRecord> views = new IdentityHashMap<>();
+
+    /** Events dispatched to React (UIManagerHelper's dispatcher), in order. */
+    public static final List<Object> events = new ArrayList<>();
+    /** The data of each event, as its constructor received it. */
+    public static final Map<Object, Map<String, Object>> eventData = new IdentityHashMap<>();
+    /** Events sent straight to JavaScript (RNCWebViewMessagingModule), in order. */
+    public static final List<Map<String, Object>> shouldStartEvents = new ArrayList<>();
+    /** The JavaScript modules ReactContext.getJSModule hands out. */
+    public static final Map<Class<?>, Object> jsModules = new IdentityHashMap<>();
+    /** JavaScriptContextHolder.get(): 0 while JavaScript is debugged remotely. */
+    public static long javaScriptContext = 1;
+
+    public static void reset() {
+        mainQueue.clear();
+        callbacksInProgress.clear();
+        views.clear();
+        events.clear();
+        eventData.clear();
+        shouldStartEvents.clear();
+        jsModules.clear();
+        javaScriptContext = 1;
+    }
+
+    /** Looper.getMainLooper()'s queue: runs later, in the order posted. */
+    public static void post(Runnable runnable) {
+        mainQueue.add(runnable);
+    }
+
+    /** Runs what was posted to the main thread, and what that posts, in order; returns how many. */
+    public static int drainMain() {
+        int ran = 0;
+        while (!mainQueue.isEmpty()) {
+            mainQueue.poll().run();
+            ran++;
+        }
+        return ran;
+    }
+
+    public static int pendingOnMain() {
+        return mainQueue.size();
+    }
+
+    /** Calls one of the view's callbacks as the web view does: the view is in that callback until it returns. */
+    public static <T> T callback(Object view, Supplier<T> call) {
+        callbacksInProgress.merge(view, 1, Integer::sum);
+        try {
+            return call.get();
+        } finally {
+            callbacksInProgress.merge(view, -1, Integer::sum);
+        }
+    }
+
+    public static void callback(Object view, Runnable call) {
+        callback(view, () -> {
+            call.run();
+            return null;
+        });
+    }
+
+    public static boolean inCallbackOf(Object view) {
+        return callbacksInProgress.getOrDefault(view, 0) > 0;
+    }
+
+    public static ViewRecord of(Object view) {
+        return views.computeIfAbsent(view, key -> new ViewRecord());
+    }
+
+    /** What happened to one web view. */
+    public static final class ViewRecord {
+        public String url;
+        public int destroyed;
+        public int destroyedInOwnCallback;
+        public int paused;
+        public int resumed;
+        public int stoppedLoading;
+        public final List<String> loaded = new ArrayList<>();
+    }
+}

@@ -1,0 +1,16 @@
+package standin;
+
+import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.bridge.WritableMap;
+
+import java.util.LinkedHashMap;
+
+/** A WritableMap that keeps what was put in it (React Native's JavaOnlyMap does the same). */
+public class RecordingMap extends LinkedHashMap<String, Object> implements WritableMap {
+    public void putBoolean(String key, boolean value) { put(key, value); }
+    public void putDouble(String key, double value) { put(key, value); }
+    public void putInt(String key, int value) { put(key, value); }
+    public void putString(String key, String value) { put(key, value); }
+    public void putNull(String key) { put(key, null); }
+    public void putMap(String key, ReadableMap value) { put(key, value); }
+}
