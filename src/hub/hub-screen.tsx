@@ -18,7 +18,7 @@ import { WebViewArea } from './web-views/web-view-area';
 import { _initializeWebViews } from './web-views/web-views';
 
 /**
- * The hub: header strip, body (home panel or web views) and bottom bar. The frame renders once
+ * The hub: header strip, body (home panel or web views) and bottom bar. The shell renders once
  * it is mounted (in steps in a browser, see hub-mount-stages.web.ts); the layers and the bar's
  * tabs follow the hub's fields themselves (see HubStore).
  */
@@ -31,7 +31,7 @@ export function MainPage() {
     _initializeWebViews(addresses, { dispatch: store.dispatch, isAttached: () => attached.current, log: debugLog }),
   );
 
-  const { webViewsMounted, frameShown } = useHubMountStage(WEB_VIEW_SECTIONS.length);
+  const { webViewsMounted, shellShown } = useHubMountStage(WEB_VIEW_SECTIONS.length);
 
   const _buildWebViewContent = () => <WebViewArea controllers={controllers} store={store} mounted={webViewsMounted} />;
   const _buildButtonsContent = () => (
@@ -43,11 +43,11 @@ export function MainPage() {
   return (
     <View style={styles.page} testID="hub">
       {/* Mounted from the start, so that the body keeps its place when they show. */}
-      <View style={frameShown ? undefined : styles.unseen}>
+      <View style={shellShown ? undefined : styles.unseen}>
         <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
       </View>
-      <HubBody webViews={_buildWebViewContent()} homePanel={frameShown ? _buildButtonsContent() : null} />
-      <View style={frameShown ? undefined : styles.unseen}>
+      <HubBody webViews={_buildWebViewContent()} homePanel={shellShown ? _buildButtonsContent() : null} />
+      <View style={shellShown ? undefined : styles.unseen}>
         <BottomBar store={store} onItemTapped={handlers._onItemTapped} />
       </View>
     </View>

@@ -10,17 +10,16 @@ import {
   sendNativeEvent,
   sendNativeSequence,
   type NativeEventName,
-  type NativeStep,
 } from '../../../__mocks__/react-native-webview-native';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import { navigateScript, QUIET_DIALOGS_SCRIPT } from '@/platform/web-view/page-scripts';
 import { buildHubAddresses } from '../config/addresses';
 import { MainPage } from '../hub-screen';
-import { catchDebugLog, tapTab, webViewLayer } from '../hub-screen.fixtures';
+import { catchDebugLog, send, tapTab, webViewLayer } from '../hub-screen.fixtures';
 import { BANNER_LABELS, bannerBoxName } from '../banner-images/banner-names.fixtures';
 import { _initializeWebViews } from './web-views';
 
-const DEMO = 'http://127.0.0.1:8701';
+const DEMO = DEMO_HOST_SETTINGS.contentOrigin;
 const LABELS = ['Movie', 'Games', 'Promotion', 'Chat'] as const;
 type Label = (typeof LABELS)[number];
 
@@ -28,7 +27,6 @@ const { pageLoads, linkFollowed, sameDocumentAfterFinish, sameDocumentWhileLoadi
   ANDROID_SEQUENCES;
 
 const view = (label: Label) => nativeWebViews.labelled(label);
-const send = (label: Label, steps: readonly NativeStep[]) => sendNativeSequence(view(label), steps);
 const overlayShown = (title: string) => screen.queryByText(title) !== null && screen.queryByText('Please wait') !== null;
 // Counted, not compared: a failing comparison of rendered nodes prints the whole tree.
 const anywhere = (text: string | RegExp) => screen.queryAllByText(text, { includeHiddenElements: true }).length;

@@ -2,6 +2,7 @@
 // The page lives in the view the controller is shown in (see index.tsx); the controller is
 // what the hub keeps, configures once and hands to that view.
 
+import { createListeners } from '@/listeners';
 import { Colors } from '@/theme';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -46,7 +47,7 @@ export class WebViewController {
     generation: 0,
   };
   private firstRequest: LoadRequest | undefined;
-  private listeners = new Set<() => void>();
+  private listeners = createListeners();
   delegate: NavigationDelegate = NO_DELEGATE;
 
   setJavaScriptMode(mode: JavaScriptMode): void {
@@ -79,15 +80,10 @@ export class WebViewController {
 
   getPage = (): WebViewPage => this.page;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   private update(change: Partial<WebViewPage>): void {
     this.page = { ...this.page, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
