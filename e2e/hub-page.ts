@@ -78,3 +78,17 @@ export async function typeChatMessage(page: Page, text: string) {
 
 export const overlay = (page: Page, title: 'Loading Movie...' | 'Loading Game...') =>
   page.getByText(title, { exact: true });
+
+/** Everything that would show the app being pushed aside: windows, dialogs, its own navigations. */
+export function watchTheApp(page: Page) {
+  const seen = { windows: 0, dialogs: 0, appNavigations: 0 };
+  page.context().on('page', () => void (seen.windows += 1));
+  page.on('dialog', (dialog) => {
+    seen.dialogs += 1;
+    void dialog.dismiss();
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.appNavigations += 1;
+  });
+  return seen;
+}

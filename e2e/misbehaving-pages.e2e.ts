@@ -7,7 +7,15 @@ import type { Page } from '@playwright/test';
 
 import type { FaultName } from '../demo/faults.mjs';
 import { expect, test } from './fixtures';
-import { expectPromotionalPage, openHub, promotionBoxes, sectionFrame, tapTabAndExpectSwitch, typeChatMessage } from './hub-page';
+import {
+  expectPromotionalPage,
+  openHub,
+  promotionBoxes,
+  sectionFrame,
+  tapTabAndExpectSwitch,
+  typeChatMessage,
+  watchTheApp,
+} from './hub-page';
 
 const CELLS: { fault: FaultName; attempts: number; outcome: RegExp }[] = [
   { fault: 'open-windows', attempts: 40, outcome: /^blocked$/ },
@@ -19,20 +27,6 @@ const CELLS: { fault: FaultName; attempts: number; outcome: RegExp }[] = [
 ];
 
 const MESSAGE = 'Is anyone there?';
-
-/** Everything that would show the app being pushed aside: windows, dialogs, its own navigations. */
-function watchTheApp(page: Page) {
-  const seen = { windows: 0, dialogs: 0, appNavigations: 0 };
-  page.context().on('page', () => void (seen.windows += 1));
-  page.on('dialog', (dialog) => {
-    seen.dialogs += 1;
-    void dialog.dismiss();
-  });
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) seen.appNavigations += 1;
-  });
-  return seen;
-}
 
 const movieFrame = (page: Page) => sectionFrame(page, 'Movie').contentFrame();
 

@@ -7,7 +7,7 @@ import type { Frame, Page } from '@playwright/test';
 import { LINK_CASES, LINK_PAGE } from '../src/hub/web-views/link-cases';
 import { casesFor, readExpectations } from '../src/twins/twin-case';
 import { expect, test } from './fixtures';
-import { openHub, sectionFrame, tab, tapTabAndExpectSwitch } from './hub-page';
+import { openHub, sectionFrame, tab, tapTabAndExpectSwitch, watchTheApp } from './hub-page';
 
 const OTHER_SITE = 'https://elsewhere.example/page';
 // Long enough for any of the table's loads to replace the page, as the cases that load show.
@@ -20,17 +20,10 @@ declare const window: { linkPageMark?: string; linkTaps?: number };
 const REFUSED =
   /^(Navigation to external protocol blocked by sandbox|Not allowed to load local resource|Unsafe attempt to initiate navigation)/;
 
-/** Everything that would show the app being pushed aside, and the links Chromium refused. */
-function watchTheApp(page: Page) {
-  const seen = { windows: 0, dialogs: 0, appNavigations: 0, refusals: 0 };
-  page.context().on('page', () => void (seen.windows += 1));
-  page.on('dialog', (dialog) => {
-    seen.dialogs += 1;
-    void dialog.dismiss();
-  });
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) seen.appNavigations += 1;
-  });
+/** What would show the app pushed aside, and the links Chromium refused. */
+function watchTheAppAndRefusals(page: Page) {
+  // The same object the app's watcher counts in, with one counter more.
+  const seen = Object.assign(watchTheApp(page), { refusals: 0 });
   page.on('console', (message) => {
     if (REFUSED.test(message.text())) seen.refusals += 1;
   });
@@ -82,7 +75,7 @@ for (const { name, setup, expected: all } of casesFor(LINK_CASES, 'web')) {
   test(`a link to ${name}`, async ({ page }) => {
     const { expected, allRead } = readExpectations(all);
     await openHub(page);
-    const seen = watchTheApp(page);
+    const seen = watchTheAppAndRefusals(page);
     await tapTabAndExpectSwitch(page, 'Movie');
     await expect(sectionFrame(page, 'Movie').contentFrame().getByRole('heading', { name: 'Movies' })).toBeVisible();
     const frame = await moviePage(page);
