@@ -1,6 +1,7 @@
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from './app.config';
+import { RELEASE_HOSTS } from './release-hosts.fixtures';
 import { DEMO_HOST_SETTINGS, readHostSettings } from './src/host-settings';
 import { Colors } from './src/theme';
 import { buildHubAddresses } from './src/hub/config/addresses';
@@ -83,13 +84,7 @@ describe('host settings', () => {
 });
 
 describe('host settings of a release build', () => {
-  const HOSTS = {
-    ZENTARO_CONTENT_ORIGIN: 'https://content.example.com',
-    ZENTARO_IMAGE_ORIGIN: 'https://images.example.com',
-    ZENTARO_CHAT_ORIGIN: 'https://chat.example.net',
-    ZENTARO_CHAT_PROPERTY_ID: 'abcdef0123456789abcdef01',
-    ZENTARO_CHAT_WIDGET_ID: 'a1b2c3d4e',
-  };
+  const HOSTS = RELEASE_HOSTS;
   const NAMES = Object.keys(HOSTS);
   // The command lines as the config loader's process sees them: node, the CLI, its arguments.
   const EXPO = ['/usr/bin/node', '/app/node_modules/expo/bin/cli'];

@@ -7,18 +7,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { RELEASE_HOSTS } from './release-hosts.fixtures';
+
 const run = promisify(execFile);
 const EXPO = path.join(__dirname, 'node_modules', '.bin', 'expo');
 // Reading the config takes a second; a bundle, which a wrongly passed check would start, minutes.
 const COMMAND_TIMEOUT_MS = 60_000;
-const SETTINGS = ['ZENTARO_CONTENT_ORIGIN', 'ZENTARO_IMAGE_ORIGIN', 'ZENTARO_CHAT_ORIGIN', 'ZENTARO_CHAT_PROPERTY_ID', 'ZENTARO_CHAT_WIDGET_ID'];
-const HOSTS = {
-  ZENTARO_CONTENT_ORIGIN: 'https://content.example.com',
-  ZENTARO_IMAGE_ORIGIN: 'https://images.example.com',
-  ZENTARO_CHAT_ORIGIN: 'https://chat.example.net',
-  ZENTARO_CHAT_PROPERTY_ID: 'abcdef0123456789abcdef01',
-  ZENTARO_CHAT_WIDGET_ID: 'a1b2c3d4e',
-};
+const HOSTS = RELEASE_HOSTS;
+const SETTINGS = Object.keys(HOSTS);
 
 /** The command's exit and output, with none of the hosts of the machine running the tests. */
 async function expo(args: string[], env: Record<string, string>) {
