@@ -1,11 +1,15 @@
 // The table both twins must pass: splash-content.twin.test.tsx runs it against the phone's component
-// (index.tsx), splash-content.twin.e2e.ts against the web's (index.web.tsx).
+// (index.tsx), splash-content.twin.e2e.ts against the web's (index.web.tsx), and
+// page-splash.twin.e2e.ts against the splash the preview's page draws and the app takes over.
 import type { TwinCase } from '@/twins/twin-case';
 import { easeIn, elasticOut } from '../curves';
 import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS, SPLASH_DURATION_MS } from '../splash-timing';
 
 // Each case draws the whole splash screen, whose content group is the twin.
 export const SPLASH_CONTENT_STAGE = { testID: 'splash-content' };
+
+/** How far a drawn opacity or scale may be from a moment's, in every runner. */
+export const SPLASH_TOLERANCE = 0.02;
 
 export interface SplashMoment {
   atMs: number;

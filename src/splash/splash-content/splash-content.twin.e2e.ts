@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { casesFor, readExpectations } from '@/twins/twin-case';
 import { advance, logged, openStage } from '@/twins/browser-runner';
-import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from './cases';
+import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE, SPLASH_TOLERANCE } from './cases';
 
 test.describe('splash content', () => {
   for (const { name, setup, expected: all } of casesFor(SPLASH_CONTENT_CASES, 'web')) {
@@ -32,8 +32,8 @@ test.describe('splash content', () => {
           return { opacity: Number(style.opacity), scale: new DOMMatrix(style.transform).a };
         });
         const moment = expected.moments?.[i];
-        expect(Math.abs(seen.opacity - Number(moment?.opacity))).toBeLessThan(0.02);
-        expect(Math.abs(seen.scale - Number(moment?.scale))).toBeLessThan(0.02);
+        expect(Math.abs(seen.opacity - Number(moment?.opacity))).toBeLessThan(SPLASH_TOLERANCE);
+        expect(Math.abs(seen.scale - Number(moment?.scale))).toBeLessThan(SPLASH_TOLERANCE);
         expect(await logged(page, 'replace')).toEqual(moment?.handedOver ? ['hub'] : []);
       }
       allRead();

@@ -7,7 +7,7 @@ import { askReduceMotion } from '@/platform/reduce-motion';
 import { casesFor, readExpectations } from '@/twins/twin-case';
 import { PLATFORM, steppedFrames, styleOf } from '@/twins/phone-runner';
 import { recorder } from '@/twins/recorder';
-import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE } from './cases';
+import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE, SPLASH_TOLERANCE } from './cases';
 import { SplashContentStage } from './splash-content.stage';
 
 // React Native's own View, which turns the aria props into the ones Android and iOS read.
@@ -44,8 +44,8 @@ describe('splash content', () => {
       const style = styleOf(screen.getByTestId(SPLASH_CONTENT_STAGE.testID));
       const scale = (style.transform as { scale: number }[] | undefined)?.[0]?.scale;
       const moment = expected.moments?.[i];
-      expect(Math.abs(Number(style.opacity) - Number(moment?.opacity))).toBeLessThan(0.02);
-      expect(Math.abs(Number(scale) - Number(moment?.scale))).toBeLessThan(0.02);
+      expect(Math.abs(Number(style.opacity) - Number(moment?.opacity))).toBeLessThan(SPLASH_TOLERANCE);
+      expect(Math.abs(Number(scale) - Number(moment?.scale))).toBeLessThan(SPLASH_TOLERANCE);
       expect(values('replace')).toEqual(moment?.handedOver ? ['hub'] : []);
     });
     allRead();

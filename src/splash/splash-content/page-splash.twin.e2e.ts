@@ -9,15 +9,13 @@
 // is off the table by what it got wrong.
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { DEMO_HOST_SETTINGS } from '../src/host-settings';
-import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE, type SplashMoment } from '../src/splash/splash-content/cases';
-import { casesFor, readExpectations } from '../src/twins/twin-case';
+import { expect, test } from '../../../e2e/fixtures';
+import { DEMO_HOST_SETTINGS } from '@/host-settings';
+import { casesFor, readExpectations } from '@/twins/twin-case';
+import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE, SPLASH_TOLERANCE, type SplashMoment } from './cases';
 
 const isEntryScript = (url: URL) => /^\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(url.pathname);
 
-// As in the twins' runner: within this of the table's opacity and scale.
-const TOLERANCE = 0.02;
 // Long enough for React to commit a route change it was asked for.
 const COMMIT_WAIT_MS = 300;
 
@@ -79,8 +77,8 @@ const drawn = (content: Locator): Promise<Drawn> =>
   });
 
 function expectAt(seen: Drawn, moment: SplashMoment | undefined, where: string) {
-  expect(Math.abs(seen.opacity - Number(moment?.opacity)), `${where}: opacity ${seen.opacity}`).toBeLessThan(TOLERANCE);
-  expect(Math.abs(seen.scale - Number(moment?.scale)), `${where}: scale ${seen.scale}`).toBeLessThan(TOLERANCE);
+  expect(Math.abs(seen.opacity - Number(moment?.opacity)), `${where}: opacity ${seen.opacity}`).toBeLessThan(SPLASH_TOLERANCE);
+  expect(Math.abs(seen.scale - Number(moment?.scale)), `${where}: scale ${seen.scale}`).toBeLessThan(SPLASH_TOLERANCE);
 }
 
 const hubRoute = (page: Page) => page.getByTestId('route-hub');
