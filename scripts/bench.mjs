@@ -20,7 +20,7 @@ import { throttling } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 
 import { DEMO_CHAT_PATH, startDemoServer } from '../demo/server.mjs';
-import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './android-bundle.mjs';
+import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './lib/android-bundle.mjs';
 import { lighthouseRun } from './lighthouse-run.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

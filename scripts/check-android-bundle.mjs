@@ -4,7 +4,7 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './android-bundle.mjs';
+import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './lib/android-bundle.mjs';
 import { fullGlyphMapPath, ICON_FONT_FILE, ICON_GLYPH_MAP_FILE } from './icon-font.mjs';
 
 const root = path.join(import.meta.dirname, '..');

@@ -22,7 +22,7 @@ const PAGE_SPLASH_ATTRIBUTE = 'data-page-splash';
 function loadSplash() {
   // React and react-native-web as a production build draws them.
   process.env.NODE_ENV = 'production';
-  require('./web-source.cjs').useWebSources();
+  require('./lib/web-source.cjs').useWebSources();
   // What the splash asks the browser as it renders, answered as for a page with nothing drawn
   // yet and no wish for less motion: the style sheet stops the growth where one asks (below).
   globalThis.window = { matchMedia: () => ({ matches: false }) };

@@ -6,7 +6,7 @@ const Module = require('node:module');
 const path = require('node:path');
 const ts = require('typescript');
 
-const SRC = path.resolve(__dirname, '..', 'src');
+const SRC = path.resolve(__dirname, '..', '..', 'src');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
 
 function resolveSource(base) {
