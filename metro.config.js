@@ -6,7 +6,7 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withPreconnects } = require('./scripts/preconnect-serializer');
+const { withPreconnects } = require('./scripts/lib/preconnect-serializer');
 
 function publicConfigHash(projectRoot) {
   const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumExecutable } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumExecutable } from '../scripts/lib/chromium.mjs';
 
 export default defineConfig({
   // The browser tests here, and each twin's browser runner in its own folder under src/.

@@ -4,8 +4,8 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './android-bundle.mjs';
-import { fullGlyphMapPath, ICON_FONT_FILE, ICON_GLYPH_MAP_FILE } from './icon-font.mjs';
+import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './lib/android-bundle.mjs';
+import { fullGlyphMapPath, ICON_FONT_FILE, ICON_GLYPH_MAP_FILE } from './assets/icon-font.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 const outputDir = path.join(root, 'dist-android');

@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 
 import * as tar from 'tar';
 
-import { filesOf, parseReference, parseXml, readResourceFiles, resolveReferences } from './android-resources.cjs';
+import { filesOf, parseReference, parseXml, readResourceFiles, resolveReferences } from './android-checks/android-resources.cjs';
 
 const root = join(import.meta.dirname, '..');
 const main = join(root, 'android/app/src/main');

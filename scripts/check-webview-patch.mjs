@@ -2,8 +2,9 @@
 // patches/: the patched Java parses, each callback the patch adds or changes still overrides
 // android.webkit's own method (a method that does not override is never called, and compiles
 // silently without its @Override), and each mended fault is still mended. With a JDK on PATH it
-// also compiles the three patched classes against the stand-ins in scripts/webview-stand-ins/,
-// and with JUnit 4 (Debian's junit4) it runs the cases in scripts/webview-patch-tests/ on them.
+// also compiles the three patched classes against the stand-ins in
+// scripts/android-checks/webview-stand-ins/, and with JUnit 4 (Debian's junit4) it runs the cases
+// in scripts/android-checks/webview-patch-tests/ on them.
 //   node scripts/check-webview-patch.mjs [--sources DIR] [--no-jvm]
 //   (DIR: a package folder to check instead; --no-jvm: the text checks alone)
 import { execFileSync } from 'node:child_process';
@@ -280,7 +281,7 @@ const errorLines = (output) => output.split('\n').filter((line) => /error:/.test
 function compile(javaDir, out) {
   const javac = commandPath('javac');
   if (!javac) return { skipped: 'no javac on PATH (install a JDK 17 to run it)' };
-  const standIns = join(root, 'scripts/webview-stand-ins');
+  const standIns = join(root, 'scripts/android-checks/webview-stand-ins');
   const compiled = run(javac, ['--release', '17', '-nowarn', '-d', out, ...javaSources(standIns), ...CLASSES.map(({ file }) => join(javaDir, file))]);
   return { javac, problems: compiled.ok ? [] : errorLines(compiled.output) };
 }
@@ -295,7 +296,7 @@ function jvmChecks(javac, classes) {
   if (!java || missing.length) {
     return { skipped: java ? `no ${missing.join(', ')} (apt-get install junit4 to run them)` : 'no java on PATH (install a JDK 17 to run them)' };
   }
-  const testsDir = join(root, 'scripts/webview-patch-tests');
+  const testsDir = join(root, 'scripts/android-checks/webview-patch-tests');
   const sources = javaSources(testsDir);
   const cases = sources.map((file) => basename(file, '.java')).filter((name) => name.endsWith('Test'));
   const helpers = sources.filter((file) => !basename(file, '.java').endsWith('Test'));

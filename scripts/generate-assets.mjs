@@ -1,5 +1,5 @@
 // Renders the app's icons, native splash image and favicon from assets/emblem.svg, and cuts the
-// hub's icon font from the icon package's (icon-font.mjs).
+// hub's icon font from the icon package's (scripts/assets/icon-font.mjs).
 //   node scripts/generate-assets.mjs              writes them into assets/
 //   node scripts/generate-assets.mjs --check      exits 1 if a committed file is out of date
 //   node scripts/generate-assets.mjs --previews D also writes how launchers show the icon into D
@@ -7,7 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildIconFont, ICON_FONT_FILE, ICON_GLYPH_MAP_FILE } from './icon-font.mjs';
+import { buildIconFont, ICON_FONT_FILE, ICON_GLYPH_MAP_FILE } from './assets/icon-font.mjs';
 
 const root = join(import.meta.dirname, '..');
 const assetsDir = join(root, 'assets');

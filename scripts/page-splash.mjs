@@ -3,7 +3,8 @@
 // animations that start as the page is parsed, long before the app's script arrives. The app's
 // splash then takes over the running one where it stands (src/splash/page-splash.web.ts).
 //
-//   node scripts/page-splash.mjs           writes public/index.html from scripts/index.template.html
+//   node scripts/page-splash.mjs           writes public/index.html from
+//                                          scripts/assets/index.template.html
 //   node scripts/page-splash.mjs --check   fails if public/index.html is not what it would write
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,17 +13,17 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const TEMPLATE = path.join(ROOT, 'scripts', 'index.template.html');
+const TEMPLATE = path.join(ROOT, 'scripts', 'assets', 'index.template.html');
 const OUTPUT = path.join(ROOT, 'public', 'index.html');
 const MARKS = { style: '<!-- page splash: style -->', firstFrame: '<!-- page splash: first frame -->' };
-const GENERATED_NOTE = '<!-- Written by scripts/page-splash.mjs from scripts/index.template.html and the splash: run npm run assets. -->';
+const GENERATED_NOTE = '<!-- Written by scripts/page-splash.mjs from scripts/assets/index.template.html and the splash: run npm run assets. -->';
 // Marks the page's own splash, so that its animations never apply to the app's splash.
 const PAGE_SPLASH_ATTRIBUTE = 'data-page-splash';
 
 function loadSplash() {
   // React and react-native-web as a production build draws them.
   process.env.NODE_ENV = 'production';
-  require('./web-source.cjs').useWebSources();
+  require('./lib/web-source.cjs').useWebSources();
   // What the splash asks the browser as it renders, answered as for a page with nothing drawn
   // yet and no wish for less motion: the style sheet stops the growth where one asks (below).
   globalThis.window = { matchMedia: () => ({ matches: false }) };

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-const requireFromApp = createRequire(join(import.meta.dirname, '..', 'package.json'));
+const requireFromApp = createRequire(join(import.meta.dirname, '..', '..', 'package.json'));
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 // The icons src/hub/state/sections.ts names, in the order the glyph map lists them.

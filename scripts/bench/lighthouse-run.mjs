@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import lighthouse from 'lighthouse';
 
-export const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 /**
  * Starts Chromium headless with a debugging port and resolves with that port once it listens.

@@ -1,12 +1,13 @@
 // Lets Node require the app's TypeScript modules as Metro resolves them for the web: `.web`
-// siblings first, `@/` for src/, react-native as react-native-web. For build-time generators
-// that render the app's own components (scripts/page-splash.mjs).
+// siblings first, `@/` for src/, react-native as react-native-web. For scripts that load the
+// app's own modules: the page splash renders its components (scripts/page-splash.mjs), and the
+// bench reads its sections table (scripts/bench/hub.mjs).
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
 const ts = require('typescript');
 
-const SRC = path.resolve(__dirname, '..', 'src');
+const SRC = path.resolve(__dirname, '..', '..', 'src');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
 
 function resolveSource(base) {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const MODULES = path.join(__dirname, '..', 'node_modules');
+const MODULES = path.join(__dirname, '..', '..', 'node_modules');
 const ANDROID = 'expo-image/android/src/main/java/expo/modules/image';
 const IOS = 'expo-image/ios';
 
