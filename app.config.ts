@@ -5,7 +5,7 @@ import { readHostSettings } from './src/host-settings';
 // The icon font goes into the build, so that the hub's first frame has its icons: @expo/vector-icons
 // draws nothing until expo-font counts its family as loaded, which on Android an embedded font is
 // from launch. Registered as an XML font under the family the hub's icon set asks for
-// (src/hub/hub-icon.ts): a file copied to assets/fonts/ would be known by its file name.
+// (src/hub/icon-set/hub-icon.ts): a file copied to assets/fonts/ would be known by its file name.
 export const ICON_FONT = {
   fontFamily: 'hub-icons',
   fontDefinitions: [{ path: './assets/hub-icons.ttf', weight: 400 }],

@@ -29,7 +29,7 @@ try {
   process.exit(1);
 }
 
-// The hub's icons come from a cut of MaterialIcons (src/hub/hub-icon.ts); any import of the icon
+// The hub's icons come from a cut of MaterialIcons (src/hub/icon-set/hub-icon.ts); any import of the icon
 // package's own MaterialIcons brings back its 357 KB font and its 55 KB glyph map.
 function onlyTheHubIconFont() {
   const fontModules = bundle.sources.filter((source) => /\/@expo\/vector-icons\/.*\.(ttf|otf)$/.test(source));

@@ -141,7 +141,7 @@ function versionCodeFromConfig() {
 // app registers at start counts from the first frame, but only under the very family name the
 // icon set asks for, and only with the icon set's own font file.
 function iconFontEmbedded() {
-  const iconSetFile = join(root, 'src/hub/hub-icon.ts');
+  const iconSetFile = join(root, 'src/hub/icon-set/hub-icon.ts');
   const iconSet = readFileSync(iconSetFile, 'utf8');
   const family = /createIconSet\(glyphMap, '([^']+)'/.exec(iconSet)?.[1];
   const fontFile = /import font from '([^']+\.ttf)'/.exec(iconSet)?.[1];

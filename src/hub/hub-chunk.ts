@@ -5,11 +5,11 @@
 import type { ComponentType } from 'react';
 
 import { evaluateInSteps } from '../evaluate-in-steps';
-import type * as HubIconModule from './hub-icon';
+import type * as HubIconModule from './icon-set/hub-icon';
 import type * as HubScreenModule from './hub-screen';
 
 const STEPS = [
-  () => require('./hub-icon'),
+  () => require('./icon-set/hub-icon'),
   () => require('./shell/bottom-bar'),
   () => require('./web-views/web-view-area'),
   () => require('./header-and-home/header-strip'),
@@ -26,6 +26,6 @@ export interface EvaluatedHub {
 export async function evaluateHub(): Promise<EvaluatedHub> {
   await evaluateInSteps(STEPS);
   const { MainPage } = require('./hub-screen') as typeof HubScreenModule;
-  const { HubIcon } = require('./hub-icon') as typeof HubIconModule;
+  const { HubIcon } = require('./icon-set/hub-icon') as typeof HubIconModule;
   return { MainPage, loadHubFonts: () => HubIcon.loadFont() };
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearGradient } from '@/platform/linear-gradient';
 import { Colors } from '@/theme';
-import { hubLayout } from '../hub-layout';
+import { hubLayout } from '../window-layout/hub-layout';
 import { bannerTapLabel, RemoteBannerImage } from '../banner-images/remote-banner-image';
 import { TapBox } from './tap-box';
 

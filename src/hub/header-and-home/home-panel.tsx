@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radius, Spacing } from '@/theme';
 import type { HubAddresses } from '../config/addresses';
-import { hubLayout } from '../hub-layout';
+import { hubLayout } from '../window-layout/hub-layout';
 import { MainButton } from './main-button';
 import type { HubHandlers } from '../state/hub-handlers';
 import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from '../banner-images/remote-banner-image';
-import type { IconName } from '../hub-icon';
+import type { IconName } from '../icon-set/hub-icon';
 import { SECTION_ICONS } from '../state/sections';
 import { TapBox } from './tap-box';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { LinearGradient } from '@/platform/linear-gradient';
 import { Colors, FontSizes, MaxFontScale, Radius, Shadows, Spacing } from '@/theme';
-import { HubIcon, type IconName } from '../hub-icon';
+import { HubIcon, type IconName } from '../icon-set/hub-icon';
 import { TapBox } from './tap-box';
 
 const BUTTON_HEIGHT = 120;

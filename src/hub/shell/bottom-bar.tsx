@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/theme';
 import { BarTab } from './bar-tab';
 import type { BarTabProps } from './bar-tab/types';
-import { hubLayout } from '../hub-layout';
+import { hubLayout } from '../window-layout/hub-layout';
 import { useHubField, type HubStore } from '../state/hub-store';
 import { BAR_ITEMS } from '../state/sections';
 

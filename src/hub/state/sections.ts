@@ -1,5 +1,5 @@
 import type { HubAddresses } from '../config/addresses';
-import type { IconName } from '../hub-icon';
+import type { IconName } from '../icon-set/hub-icon';
 
 /** One icon per section, shared by the bottom bar and the home panel's buttons. */
 export const SECTION_ICONS = {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Colors, MaxFontScale } from '@/theme';
-import { HubIcon } from '../../hub-icon';
+import { HubIcon } from '../../icon-set/hub-icon';
 import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles as styles } from './look';
 import type { BarTabProps } from './types';
 

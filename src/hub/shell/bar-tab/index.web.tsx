@@ -9,7 +9,7 @@ import { Text, type TextStyle } from 'react-native';
 import { PRESSABLE_BOX } from '@/platform/plain-element-styles';
 import { usePressHandlers } from '@/platform/web-press-handlers';
 import { MaxFontScale } from '@/theme';
-import { HubIcon } from '../../hub-icon';
+import { HubIcon } from '../../icon-set/hub-icon';
 import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles } from './look';
 import type { BarTabProps } from './types';
 

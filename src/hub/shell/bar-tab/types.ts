@@ -1,4 +1,4 @@
-import type { IconName } from '../../hub-icon';
+import type { IconName } from '../../icon-set/hub-icon';
 
 export interface BarTabProps {
   label: string;

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse, type Font } from 'opentype.js';
 
-import glyphMap from '../../assets/hub-icons.json';
-import { SECTION_ICONS } from './state/sections';
+import glyphMap from '../../../assets/hub-icons.json';
+import { SECTION_ICONS } from '../state/sections';
 
-const ASSETS = path.join(__dirname, '..', '..', 'assets');
+const ASSETS = path.join(__dirname, '..', '..', '..', 'assets');
 const FULL_FONT = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
 function openFont(file: string): Font {

@@ -3,8 +3,8 @@ import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vecto
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ICON_FONT } from '../../app.config';
-import { MainPage } from './hub-screen';
+import { ICON_FONT } from '../../../app.config';
+import { MainPage } from '../hub-screen';
 
 type MaterialName = keyof typeof materialGlyphMap;
 type ReactTestInstance = ReturnType<typeof screen.getByText>;

@@ -2,8 +2,8 @@
 // `npm run assets`): the package's MaterialIcons would bring its 357 KB font and 55 KB glyph map.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import glyphMap from '../../assets/hub-icons.json';
-import font from '../../assets/hub-icons.ttf';
+import glyphMap from '../../../assets/hub-icons.json';
+import font from '../../../assets/hub-icons.ttf';
 
 /** An icon the hub can draw: a name in the cut font's glyph map, so that any other fails to type-check. */
 export type IconName = keyof typeof glyphMap;
