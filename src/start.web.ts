@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs where it stands, which is the point here; an import would run first */
 // In a browser the page is already painted when the entry script runs, so evaluating the whole
-// bundle at once is one long task: about 150 ms at Lighthouse's 4x CPU slowdown. The largest
+// bundle at once is one long task, which blocks the splash it draws. The largest
 // modules are evaluated a task each, then the app, whose first render is a transition, so that
 // React yields to the browser every few milliseconds. Each step names a module the app imports
 // anyway, by the file it imports (react-native is react-native-web's single exports): a package's
