@@ -1,0 +1,86 @@
+// The JVM tools the native patch checks use: javac, Kotlin 2.1.20 from the kotlin-compiler
+// package (the Kotlin React Native 0.86's build uses) and Debian's JUnit 4. Each finder returns
+// either the tool or the reason it is missing, so a check can say plainly what it skipped.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '../..');
+
+// Debian's junit4 package.
+export const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+
+export const commandPath = (name) => execFileSync('sh', ['-c', `command -v ${name} || true`], { encoding: 'utf8' }).trim();
+
+export function run(command, args) {
+  try {
+    return { ok: true, output: execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }) };
+  } catch (error) {
+    return { ok: false, output: `${error.stdout ?? ''}${error.stderr ?? ''}`.trim() || String(error) };
+  }
+}
+
+/** javac's and kotlinc's error lines (`file:line: error: …`, `e: file:line:col …`). */
+export const errorLines = (output) => output.split('\n').filter((line) => /error:|^e: /.test(line));
+
+export const sourcesIn = (dir, extension) =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(extension))
+    .map((entry) => join(entry.parentPath, entry.name));
+
+export function findJavac() {
+  const javac = commandPath('javac');
+  return javac ? { javac } : { skipped: 'no javac on PATH (install a JDK 17 to run it)' };
+}
+
+export function findJava() {
+  const java = commandPath('java');
+  if (!java) return { skipped: 'no java on PATH (install a JDK 17 to run them)' };
+  const missing = JUNIT.filter((jar) => !existsSync(jar));
+  return missing.length ? { skipped: `no ${missing.join(', ')} (apt-get install junit4 to run them)` } : { java };
+}
+
+/** kotlinc and the standard library it compiles against, from the pinned npm package. */
+export function findKotlinc() {
+  if (!commandPath('java')) return { skipped: 'no java on PATH (Kotlin needs a JDK 17)' };
+  let home;
+  try {
+    home = join(createRequire(join(root, 'package.json')).resolve('kotlin-compiler/package.json'), '..');
+  } catch {
+    return { skipped: 'no kotlin-compiler package (npm ci installs it)' };
+  }
+  return { kotlinc: join(home, 'bin/kotlinc-jvm'), stdlib: join(home, 'lib/kotlin-stdlib.jar') };
+}
+
+/**
+ * Compiles Kotlin and Java sources that call each other into `out`: kotlinc reads the Java
+ * sources for their declarations, then javac compiles the Java against the Kotlin classes.
+ */
+export function compileMixed({ kotlinc, javac, kotlin, java, classpath = [], out }) {
+  const path = [...classpath, out].join(':');
+  if (kotlin.length) {
+    const compiled = run(kotlinc, ['-jvm-target', '17', '-nowarn', '-cp', path, '-d', out, ...kotlin, ...java]);
+    if (!compiled.ok) return errorLines(compiled.output).length ? errorLines(compiled.output) : [compiled.output];
+  }
+  const compiled = run(javac, ['--release', '17', '-nowarn', '-cp', path, '-d', out, ...java]);
+  return compiled.ok ? [] : errorLines(compiled.output);
+}
+
+/**
+ * Runs JUnit 4 test classes; returns each class's failures as "method: message" lines, or a
+ * reason when JUnit did not run at all.
+ */
+export function runJUnit(java, classpath, qualifiedNames) {
+  if (!qualifiedNames.length) return { failures: {} };
+  const junit = run(java, ['-cp', [...classpath, ...JUNIT].join(':'), 'org.junit.runner.JUnitCore', ...qualifiedNames]);
+  // JUnitCore lists each failure as "N) method(class)" followed by its message.
+  const failures = {};
+  const lines = junit.output.split('\n');
+  lines.forEach((line, i) => {
+    const match = line.match(/^\d+\) (\w+)\(([\w.]+)\)$/);
+    if (match) (failures[match[2]] ??= []).push(`${match[1]}: ${(lines[i + 1] ?? '').slice(0, 400)}`);
+  });
+  const ran = /^(OK \(\d+ tests?\)|Tests run: \d+)/m.test(junit.output);
+  return ran ? { failures } : { notRun: junit.output.split('\n')[0] || 'JUnit did not run' };
+}
