@@ -16,7 +16,7 @@ import {
   type HubEvent,
 } from './hub-events.fixtures';
 import { createHubHandlers } from './state/hub-handlers';
-import { INITIAL_HUB_STATE, hubReducer, type HubState } from './state/hub-state';
+import { INITIAL_HUB_STATE, hubReducer, type MainPageState } from './state/hub-state';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './state/sections';
 import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from './web-views/web-views';
 
@@ -26,7 +26,7 @@ const MAX_EVENTS = 300;
 const addresses = buildHubAddresses(DEMO_HOST_SETTINGS);
 
 interface PureHub {
-  state: HubState;
+  state: MainPageState;
   controllers: WebViewControllers;
   logLines: string[];
   /** State updates dispatched since the hub was removed. */

@@ -1,13 +1,13 @@
 import { createHubHandlers, type HubHandlers } from './hub-handlers';
-import { INITIAL_HUB_STATE, hubReducer, type HubState } from './hub-state';
+import { INITIAL_HUB_STATE, hubReducer, type MainPageState } from './hub-state';
 
 const HOME = INITIAL_HUB_STATE;
-const MOVIE: HubState = { ...HOME, _selectedIndex: 1, _showWebView: true, _currentWebView: 'movie' };
-const CHAT: HubState = { ...HOME, _selectedIndex: 3, _showWebView: true, _currentWebView: 'chat' };
-const BANNER_FROM_CHAT: HubState = { ...CHAT, _currentWebView: 'banner' };
-const MOVIE_LOADED: HubState = { ...MOVIE, _isMovieLoading: false };
+const MOVIE: MainPageState = { ...HOME, _selectedIndex: 1, _showWebView: true, _currentWebView: 'movie' };
+const CHAT: MainPageState = { ...HOME, _selectedIndex: 3, _showWebView: true, _currentWebView: 'chat' };
+const BANNER_FROM_CHAT: MainPageState = { ...CHAT, _currentWebView: 'banner' };
+const MOVIE_LOADED: MainPageState = { ...MOVIE, _isMovieLoading: false };
 
-function run(start: HubState, act: (handlers: HubHandlers) => void, attached = true): HubState {
+function run(start: MainPageState, act: (handlers: HubHandlers) => void, attached = true): MainPageState {
   let state = start;
   let updates = 0;
   const handlers = createHubHandlers(
@@ -23,15 +23,15 @@ function run(start: HubState, act: (handlers: HubHandlers) => void, attached = t
   return state;
 }
 
-type Section = Pick<HubState, '_selectedIndex' | '_showWebView' | '_currentWebView'>;
-const section = (index: number, show: boolean, key: HubState['_currentWebView']): Section => ({
+type Section = Pick<MainPageState, '_selectedIndex' | '_showWebView' | '_currentWebView'>;
+const section = (index: number, show: boolean, key: MainPageState['_currentWebView']): Section => ({
   _selectedIndex: index,
   _showWebView: show,
   _currentWebView: key,
 });
 
 describe('hub handlers', () => {
-  test.each<[string, HubState, (h: HubHandlers) => void, Section]>([
+  test.each<[string, MainPageState, (h: HubHandlers) => void, Section]>([
     ['Home on home', HOME, (h) => h._onItemTapped(0), section(0, false, '')],
     ['Movie on home', HOME, (h) => h._onItemTapped(1), section(1, true, 'movie')],
     ['Games on movie', MOVIE, (h) => h._onItemTapped(2), section(2, true, 'game')],
@@ -74,7 +74,7 @@ describe('hub handlers', () => {
   });
 
   // The same object, so that nothing subscribed to the hub's fields renders again.
-  test.each<[string, HubState, (h: HubHandlers) => void]>([
+  test.each<[string, MainPageState, (h: HubHandlers) => void]>([
     ['Home on home', HOME, (h) => h._onItemTapped(0)],
     ['Movie again on movie', MOVIE, (h) => h._onItemTapped(1)],
     ['MOVIE button on movie', MOVIE, (h) => h._onMovieButtonTapped()],

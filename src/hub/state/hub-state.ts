@@ -1,6 +1,7 @@
 import { BAR_ITEMS, barIndexOf, WEB_VIEW_SECTIONS, type SectionKey, type TrackedKey } from './sections';
 
-export interface HubState {
+/** The hub page's fields: what it shows, and the loading of its movie and game pages. */
+export interface MainPageState {
   _selectedIndex: number;
   _showWebView: boolean;
   _isMovieLoading: boolean;
@@ -8,7 +9,7 @@ export interface HubState {
   _currentWebView: SectionKey;
 }
 
-export const INITIAL_HUB_STATE: HubState = {
+export const INITIAL_HUB_STATE: MainPageState = {
   _selectedIndex: 0,
   _showWebView: false,
   _isMovieLoading: true,
@@ -24,31 +25,31 @@ export type HubAction =
   | { type: 'loadingChanged'; section: TrackedKey; isLoading: boolean };
 
 // The state as it was when nothing changes, so that a tap that changes nothing renders nothing.
-function withFields(state: HubState, fields: Partial<HubState>): HubState {
-  const keys = Object.keys(fields) as (keyof HubState)[];
+function withFields(state: MainPageState, fields: Partial<MainPageState>): MainPageState {
+  const keys = Object.keys(fields) as (keyof MainPageState)[];
   return keys.every((key) => state[key] === fields[key]) ? state : { ...state, ...fields };
 }
 
-function showSection(state: HubState, section: SectionKey): HubState {
+function showSection(state: MainPageState, section: SectionKey): MainPageState {
   return withFields(state, { _showWebView: section !== '', _currentWebView: section });
 }
 
-function selectItem(state: HubState, index: number): HubState {
+function selectItem(state: MainPageState, index: number): MainPageState {
   const selected = withFields(state, { _selectedIndex: index });
   const item = BAR_ITEMS[index];
   return item ? showSection(selected, item.section) : selected;
 }
 
-function setLoading(state: HubState, section: TrackedKey, isLoading: boolean): HubState {
+function setLoading(state: MainPageState, section: TrackedKey, isLoading: boolean): MainPageState {
   const flag = WEB_VIEW_SECTIONS.find((s) => s.key === section)?.tracking?.flag;
   if (!flag) return state;
-  const fields: Partial<HubState> = {};
+  const fields: Partial<MainPageState> = {};
   fields[flag] = isLoading;
   return withFields(state, fields);
 }
 
 /** Every change of the hub's state; each handler of the page dispatches one action. */
-export function hubReducer(state: HubState, action: HubAction): HubState {
+export function hubReducer(state: MainPageState, action: HubAction): MainPageState {
   switch (action.type) {
     case 'itemTapped':
       return selectItem(state, action.index);

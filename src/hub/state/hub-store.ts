@@ -1,19 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
 import { createListeners } from '@/listeners';
-import { INITIAL_HUB_STATE, hubReducer, type HubAction, type HubState } from './hub-state';
+import { INITIAL_HUB_STATE, hubReducer, type HubAction, type MainPageState } from './hub-state';
 
 /**
  * The hub's fields, held outside React: each part of the screen subscribes to the one value it
  * draws, so a switch renders the layers and tabs it changes and nothing around them.
  */
 export interface HubStore {
-  getState(): HubState;
+  getState(): MainPageState;
   dispatch(action: HubAction): void;
   subscribe(listener: () => void): () => void;
 }
 
-export function createHubStore(initial: HubState = INITIAL_HUB_STATE): HubStore {
+export function createHubStore(initial: MainPageState = INITIAL_HUB_STATE): HubStore {
   let state = initial;
   const { subscribe, notify } = createListeners();
   return {
@@ -33,6 +33,6 @@ export function createHubStore(initial: HubState = INITIAL_HUB_STATE): HubStore 
  * `Object.is` while it means the same (a flag, a number, a string), or the caller would render
  * on every update.
  */
-export function useHubField<T>(store: HubStore, select: (state: HubState) => T): T {
+export function useHubField<T>(store: HubStore, select: (state: MainPageState) => T): T {
   return useSyncExternalStore(store.subscribe, () => select(store.getState()));
 }

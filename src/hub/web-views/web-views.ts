@@ -1,7 +1,7 @@
 import { WebViewController, type NavigationDelegate } from '@/platform/web-view/controller';
 import { isWebViewAddress } from '@/platform/web-view/schemes';
 import type { HubAddresses } from '../config/addresses';
-import type { HubAction, HubState } from '../state/hub-state';
+import type { HubAction, MainPageState } from '../state/hub-state';
 import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from '../state/sections';
 
 const WEB_VIEW_USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36';
@@ -54,7 +54,7 @@ export function _initializeWebViews(addresses: HubAddresses, events: WebViewEven
 }
 
 /** The overlay title to show over a section's view right now, if any. */
-export function loadingOverlayTitle(section: WebViewSection, state: HubState): string | undefined {
+export function loadingOverlayTitle(section: WebViewSection, state: MainPageState): string | undefined {
   const tracking = section.tracking;
   return tracking && state[tracking.flag] && state._currentWebView === section.key ? tracking.overlayTitle : undefined;
 }
