@@ -10,7 +10,7 @@ import type { SectionKey, TrackedKey, WebViewKey } from './state/sections';
 
 // The hub's rules, stated here rather than read from the app's tables: the bar is Home, Movie,
 // Games and Chat; the movie and game pages have a loading overlay and log their errors.
-export const VIEWS: readonly WebViewKey[] = ['movie', 'game', 'banner', 'chat'];
+const VIEWS: readonly WebViewKey[] = ['movie', 'game', 'banner', 'chat'];
 const BAR: readonly SectionKey[] = ['', 'movie', 'game', 'chat'];
 const TRACKED: readonly WebViewKey[] = ['movie', 'game'];
 export type OddEventProp = 'onLoadStart' | 'onLoad' | 'onError' | 'onOpenWindow';

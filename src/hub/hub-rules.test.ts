@@ -11,7 +11,6 @@ import {
   FOUND_SEQUENCES,
   hubEventSequence,
   initialExpectation,
-  VIEWS,
   type ExpectedHub,
   type HubEvent,
 } from './hub-events.fixtures';
@@ -43,10 +42,9 @@ function runPure(events: readonly HubEvent[]) {
   const isAttached = () => attached;
   const handlers = createHubHandlers(dispatch, isAttached);
   hub.controllers = _initializeWebViews(addresses, { dispatch, isAttached, log: (line) => hub.logLines.push(line) });
-  const native = Object.fromEntries(VIEWS.map((v) => [v, webViewEventHandlers(hub.controllers[v])])) as Record<
-    WebViewKey,
-    WebViewEventHandlers
-  >;
+  const native = Object.fromEntries(
+    WEB_VIEW_SECTIONS.map((s) => [s.key, webViewEventHandlers(hub.controllers[s.controller])]),
+  ) as Record<WebViewKey, WebViewEventHandlers>;
   const firstControllers = { ...hub.controllers };
   // MOVIE, GAMES and the promotions can only be tapped while the home panel shows them.
   const onHomePanel = () => !hub.state._showWebView;
@@ -142,10 +140,10 @@ function checkPure(hub: PureHub, expected: ExpectedHub, firstControllers: WebVie
       state,
     }));
     // Every view keeps its controller and page; a new view only after its process died.
-    const controller = hub.controllers[section.key];
+    const controller = hub.controllers[section.controller];
     const page = controller.getPage();
     rule(
-      controller === firstControllers[section.key] && page.generation === expected.deaths[section.key],
+      controller === firstControllers[section.controller] && page.generation === expected.deaths[section.key],
       'no view is created anew, except once for each death of its process',
       () => ({ section: section.key, generation: page.generation, deaths: expected.deaths[section.key] }),
     );

@@ -42,7 +42,7 @@ const NATIVE_EVENT: Record<OddEventProp, NativeEventName> = {
 const RUNS = 200;
 const MAX_EVENTS = 40;
 
-const TITLES = Object.fromEntries(WEB_VIEW_SECTIONS.map(({ key, title }) => [key, title])) as Record<WebViewKey, string>;
+const LABELS = Object.fromEntries(WEB_VIEW_SECTIONS.map(({ key, label }) => [key, label])) as Record<WebViewKey, string>;
 const OVERLAY_TITLES = ['Loading Movie...', 'Loading Game...'];
 
 
@@ -57,16 +57,16 @@ function runRendered(events: readonly HubEvent[]) {
   // The bar's items and the four layers live as long as the hub: found once per run.
   const hub: RenderedHub = {
     tabs: screen.getAllByRole('tab'),
-    layers: WEB_VIEW_SECTIONS.map(({ key, title }) => ({
+    layers: WEB_VIEW_SECTIONS.map(({ key, label }) => ({
       key,
-      title,
-      layer: webViewLayer(title),
+      label,
+      layer: webViewLayer(label),
     })),
   };
   const expected = initialExpectation(addresses);
   // Each native view when the hub was removed: what a late event comes from.
   let removedViews: Record<WebViewKey, NativeWebView> | undefined;
-  const nativeView = (view: WebViewKey) => removedViews?.[view] ?? nativeWebViews.labelled(TITLES[view]);
+  const nativeView = (view: WebViewKey) => removedViews?.[view] ?? nativeWebViews.labelled(LABELS[view]);
   const send = (view: WebViewKey, steps: Parameters<typeof sendNativeSequence>[1]) => sendNativeSequence(nativeView(view), steps);
   // Found by visible text and label rather than by role: role queries with a name cost a
   // millisecond each, and a run makes tens of thousands of them.
@@ -126,7 +126,7 @@ function runRendered(events: readonly HubEvent[]) {
         case 'removeHub':
           if (attached) {
             removedViews = Object.fromEntries(
-              WEB_VIEW_SECTIONS.map(({ key, title }) => [key, nativeWebViews.labelled(title)]),
+              WEB_VIEW_SECTIONS.map(({ key, label }) => [key, nativeWebViews.labelled(label)]),
             ) as Record<WebViewKey, NativeWebView>;
             unmount();
           }
@@ -144,7 +144,7 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 interface RenderedHub {
   tabs: ReactTestInstance[];
-  layers: { key: WebViewKey; title: string; layer: ReactTestInstance }[];
+  layers: { key: WebViewKey; label: string; layer: ReactTestInstance }[];
 }
 
 function checkRendered(hub: RenderedHub, expected: ExpectedHub, addresses: HubAddresses) {
@@ -155,13 +155,13 @@ function checkRendered(hub: RenderedHub, expected: ExpectedHub, addresses: HubAd
   expect(selected).toEqual(BAR_ITEMS.map((_, index) => index === expected.selectedIndex));
   expect(screen.queryByText('MOVIE') !== null).toBe(expected.current === '');
 
-  for (const { key, title, layer } of hub.layers) {
+  for (const { key, label, layer } of hub.layers) {
     if (expected.current === key) expect(layer).toBeVisible();
     else expect(layer).not.toBeVisible();
     // Mounted once, and once more for every death of its page process.
-    const instances = nativeWebViews.all.filter((view) => view.props.accessibilityLabel === title);
+    const instances = nativeWebViews.all.filter((view) => view.props.accessibilityLabel === label);
     expect(instances).toHaveLength(1 + expected.deaths[key]);
-    const native = nativeWebViews.labelled(title);
+    const native = nativeWebViews.labelled(label);
     expect(native.props.newSource).toEqual({ uri: firstRequests(addresses)[key], method: 'GET' });
     const loaded = native.commands.filter(([name]) => name === 'injectJavaScript').map(([, script]) => script);
     expect(loaded).toEqual(expected.loadsSinceCreated[key].map(navigateScript));

@@ -37,11 +37,11 @@ function showSection(state: MainPageState, section: SectionKey): MainPageState {
 function selectItem(state: MainPageState, index: number): MainPageState {
   const selected = withFields(state, { _selectedIndex: index });
   const item = BAR_ITEMS[index];
-  return item ? showSection(selected, item.section) : selected;
+  return item ? showSection(selected, item.key) : selected;
 }
 
 function setLoading(state: MainPageState, section: TrackedKey, isLoading: boolean): MainPageState {
-  const flag = WEB_VIEW_SECTIONS.find((s) => s.key === section)?.tracking?.flag;
+  const flag = WEB_VIEW_SECTIONS.find((s) => s.key === section)?.loading?.flag;
   if (!flag) return state;
   const fields: Partial<MainPageState> = {};
   fields[flag] = isLoading;

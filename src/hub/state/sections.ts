@@ -16,8 +16,9 @@ interface SectionEntry {
   label: string;
   /** Set where the bottom bar has an item for the section. */
   icon?: IconName;
-  /** Set where the section is a web view: the address it loads. */
+  /** Set where the section is a web view: the address it loads and the field of its controller. */
   address?: keyof HubAddresses;
+  controller?: `_${string}Controller`;
   /** Set where the hub tracks the page's loading and shows an overlay while it loads. */
   loading?: { flag: `_is${string}Loading`; overlayTitle: string; logPrefix: string };
 }
@@ -33,6 +34,7 @@ export const SECTIONS = [
     label: 'Movie',
     icon: SECTION_ICONS.movie,
     address: '_movieUrl',
+    controller: '_movieController',
     loading: { flag: '_isMovieLoading', overlayTitle: 'Loading Movie...', logPrefix: 'Movie WebView error: ' },
   },
   {
@@ -40,10 +42,11 @@ export const SECTIONS = [
     label: 'Games',
     icon: SECTION_ICONS.game,
     address: '_gameUrl',
+    controller: '_gameController',
     loading: { flag: '_isGameLoading', overlayTitle: 'Loading Game...', logPrefix: 'Game WebView error: ' },
   },
-  { key: 'banner', label: 'Promotion', address: '_bannerUrl' },
-  { key: 'chat', label: 'Chat', icon: SECTION_ICONS.chat, address: '_chatUrl' },
+  { key: 'banner', label: 'Promotion', address: '_bannerUrl', controller: '_bannerController' },
+  { key: 'chat', label: 'Chat', icon: SECTION_ICONS.chat, address: '_chatUrl', controller: '_chatController' },
 ] as const satisfies readonly SectionEntry[];
 
 type Section = (typeof SECTIONS)[number];
@@ -55,24 +58,27 @@ export type WebViewKey = WithField<'address'>['key'];
 /** The sections whose loading the hub tracks. */
 export type TrackedKey = WithField<'loading'>['key'];
 export type LoadingFlag = WithField<'loading'>['loading']['flag'];
+/** The fields that hold the four web view controllers. */
+export type ControllerField = WithField<'controller'>['controller'];
 
 export interface BarItem {
+  key: SectionKey;
   label: string;
   icon: IconName;
-  section: SectionKey;
 }
 
 /** The bottom bar, in index order. */
 export const BAR_ITEMS: readonly BarItem[] = SECTIONS.filter((s): s is WithField<'icon'> => 'icon' in s).map(
-  ({ key, label, icon }) => ({ label, icon, section: key }),
+  ({ key, label, icon }) => ({ key, label, icon }),
 );
 
 /** The bar item that shows a section. */
 export function barIndexOf(section: SectionKey): number {
-  return BAR_ITEMS.findIndex((item) => item.section === section);
+  return BAR_ITEMS.findIndex((item) => item.key === section);
 }
 
-export interface LoadTracking {
+export interface SectionLoading {
+  /** The section again, typed as one whose loading is tracked. */
   key: TrackedKey;
   flag: LoadingFlag;
   overlayTitle: string;
@@ -81,9 +87,10 @@ export interface LoadTracking {
 
 export interface WebViewSection {
   key: WebViewKey;
-  title: string;
+  label: string;
   address: keyof HubAddresses;
-  tracking?: LoadTracking;
+  controller: ControllerField;
+  loading?: SectionLoading;
 }
 
 /** The four web views, in creation order, which is also their stacking order bottom to top. */
@@ -91,7 +98,8 @@ export const WEB_VIEW_SECTIONS: readonly WebViewSection[] = SECTIONS.filter(
   (s): s is WithField<'address'> => 'address' in s,
 ).map((s) => ({
   key: s.key,
-  title: s.label,
+  label: s.label,
   address: s.address,
-  ...('loading' in s && { tracking: { key: s.key, ...s.loading } }),
+  controller: s.controller,
+  ...('loading' in s && { loading: { key: s.key, ...s.loading } }),
 }));

@@ -8,6 +8,9 @@ import { useHubField, type HubStore } from '../state/hub-store';
 import { WEB_VIEW_SECTIONS, type WebViewSection } from '../state/sections';
 import { loadingOverlayTitle, type WebViewControllers } from './web-views';
 
+/** A web view layer's test id, named by its section's label. */
+export const webViewLayerTestId = (label: string) => `web-view-layer-${label}`;
+
 interface WebViewLayerProps {
   controller: WebViewController;
   section: WebViewSection;
@@ -17,10 +20,13 @@ interface WebViewLayerProps {
 const WebViewLayer = memo(function WebViewLayer({ controller, section, store }: WebViewLayerProps) {
   const visible = useHubField(store, (state) => state._currentWebView === section.key);
   const overlayTitle = useHubField(store, (state) => loadingOverlayTitle(section, state));
+
+  const _buildLoadingOverlay = (title: string) => <LoadingOverlay title={title} />;
+
   return (
-    <Layer hidden={!visible} testID={`web-view-layer-${section.title}`}>
-      <WebViewElement controller={controller} title={section.title} />
-      {overlayTitle !== undefined && <LoadingOverlay title={overlayTitle} />}
+    <Layer hidden={!visible} testID={webViewLayerTestId(section.label)}>
+      <WebViewElement controller={controller} title={section.label} />
+      {overlayTitle !== undefined && _buildLoadingOverlay(overlayTitle)}
     </Layer>
   );
 });
@@ -40,7 +46,7 @@ export function WebViewArea({ controllers, store, mounted }: WebViewAreaProps) {
   return (
     <>
       {WEB_VIEW_SECTIONS.slice(0, mounted).map((section) => (
-        <WebViewLayer key={section.key} controller={controllers[section.key]} section={section} store={store} />
+        <WebViewLayer key={section.key} controller={controllers[section.controller]} section={section} store={store} />
       ))}
     </>
   );

@@ -2,12 +2,13 @@ import { WebViewController, type NavigationDelegate } from '@/platform/web-view/
 import { isWebViewAddress } from '@/platform/web-view/schemes';
 import type { HubAddresses } from '../config/addresses';
 import type { HubAction, MainPageState } from '../state/hub-state';
-import { WEB_VIEW_SECTIONS, type WebViewKey, type WebViewSection } from '../state/sections';
+import { WEB_VIEW_SECTIONS, type ControllerField, type WebViewSection } from '../state/sections';
 
 const WEB_VIEW_USER_AGENT = 'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36';
 const TRANSPARENT = 'transparent';
 
-export type WebViewControllers = Readonly<Record<WebViewKey, WebViewController>>;
+/** `_movieController`, `_gameController`, `_bannerController` and `_chatController`. */
+export type WebViewControllers = Readonly<Record<ControllerField, WebViewController>>;
 
 export interface WebViewEvents {
   dispatch(action: HubAction): void;
@@ -21,11 +22,11 @@ function navigationDelegateFor(section: WebViewSection, events: WebViewEvents): 
   const delegate: NavigationDelegate = {
     onNavigationRequest: (url) => (isWebViewAddress(url) ? 'navigate' : 'prevent'),
   };
-  const tracking = section.tracking;
-  if (!tracking) return delegate;
+  const loading = section.loading;
+  if (!loading) return delegate;
 
   const setLoading = (isLoading: boolean) => {
-    if (events.isAttached()) events.dispatch({ type: 'loadingChanged', section: tracking.key, isLoading });
+    if (events.isAttached()) events.dispatch({ type: 'loadingChanged', section: loading.key, isLoading });
   };
   return {
     ...delegate,
@@ -33,14 +34,14 @@ function navigationDelegateFor(section: WebViewSection, events: WebViewEvents): 
     onPageFinished: () => setLoading(false),
     onWebResourceError: (error) => {
       setLoading(false);
-      events.log(`${tracking.logPrefix}${error.description}`);
+      events.log(`${loading.logPrefix}${error.description}`);
     },
   };
 }
 
 /** Creates, configures and starts loading the four views, whatever the body shows. */
 export function _initializeWebViews(addresses: HubAddresses, events: WebViewEvents): WebViewControllers {
-  const controllers = {} as Record<WebViewKey, WebViewController>;
+  const controllers = {} as Record<ControllerField, WebViewController>;
   for (const section of WEB_VIEW_SECTIONS) {
     const controller = new WebViewController();
     controller.setJavaScriptMode('unrestricted');
@@ -48,13 +49,13 @@ export function _initializeWebViews(addresses: HubAddresses, events: WebViewEven
     controller.setUserAgent(WEB_VIEW_USER_AGENT);
     controller.setNavigationDelegate(navigationDelegateFor(section, events));
     controller.loadRequest(addresses[section.address]);
-    controllers[section.key] = controller;
+    controllers[section.controller] = controller;
   }
   return controllers;
 }
 
 /** The overlay title to show over a section's view right now, if any. */
 export function loadingOverlayTitle(section: WebViewSection, state: MainPageState): string | undefined {
-  const tracking = section.tracking;
-  return tracking && state[tracking.flag] && state._currentWebView === section.key ? tracking.overlayTitle : undefined;
+  const loading = section.loading;
+  return loading && state[loading.flag] && state._currentWebView === section.key ? loading.overlayTitle : undefined;
 }
