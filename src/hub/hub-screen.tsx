@@ -18,9 +18,9 @@ import { WebViewArea } from './web-views/web-view-area';
 import { _initializeWebViews } from './web-views/web-views';
 
 /**
- * The hub: header strip, body (home panel or web views) and bottom bar. The shell renders once
- * it is mounted (in steps in a browser, see hub-mount-stages.web.ts); the layers and the bar's
- * tabs follow the hub's fields themselves (see HubStore).
+ * The hub: header strip, body (home panel or web views) and bottom bar. The page itself renders
+ * again only while it mounts (in steps in a browser, see hub-mount-stages.web.ts); the layers and
+ * the bar's tabs follow the hub's fields themselves (see HubStore).
  */
 export function MainPage() {
   const [store] = useState(createHubStore);
@@ -31,7 +31,7 @@ export function MainPage() {
     _initializeWebViews(addresses, { dispatch: store.dispatch, isAttached: () => attached.current, log: debugLog }),
   );
 
-  const { webViewsMounted, shellShown } = useHubMountStage(WEB_VIEW_SECTIONS.length);
+  const { webViewsMounted, headerBarAndHomeShown } = useHubMountStage(WEB_VIEW_SECTIONS.length);
 
   const _buildWebViewContent = () => <WebViewArea controllers={controllers} store={store} mounted={webViewsMounted} />;
   const _buildButtonsContent = () => (
@@ -43,11 +43,11 @@ export function MainPage() {
   return (
     <View style={styles.page} testID="hub">
       {/* Mounted from the start, so that the body keeps its place when they show. */}
-      <View style={shellShown ? undefined : styles.unseen}>
+      <View style={headerBarAndHomeShown ? undefined : styles.unseen}>
         <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
       </View>
-      <HubBody webViews={_buildWebViewContent()} homePanel={shellShown ? _buildButtonsContent() : null} />
-      <View style={shellShown ? undefined : styles.unseen}>
+      <HubBody webViews={_buildWebViewContent()} homePanel={headerBarAndHomeShown ? _buildButtonsContent() : null} />
+      <View style={headerBarAndHomeShown ? undefined : styles.unseen}>
         <BottomBar store={store} onItemTapped={handlers._onItemTapped} />
       </View>
     </View>
