@@ -1,10 +1,12 @@
 // What a link in a section's page does, on a phone and in the preview: links.native.test.tsx runs
 // the table against the hub's web views on Android and iOS, e2e/section-links.e2e.ts against the
 // preview's frames.
+import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import type { TwinCase } from '@/twins/twin-case';
+import { buildHubAddresses } from '../config/addresses';
 
 /** The page the links sit in: the movie page on the demo content host. */
-export const LINK_PAGE = 'http://127.0.0.1:8701/vorada';
+export const LINK_PAGE = buildHubAddresses(DEMO_HOST_SETTINGS)._movieUrl;
 
 export interface LinkSetup {
   /** The link's address. A blob: address is one the page has just made of its own bytes. */
@@ -42,7 +44,7 @@ export const LINK_CASES: TwinCase<LinkSetup, LinkExpected>[] = [
   { name: 'a page in the address itself (data:)', setup: { href: 'data:text/html,<h1>Inline</h1>' }, expected: { loads: true } },
   {
     name: "a page of the page's own bytes (blob:)",
-    setup: { href: 'blob:http://127.0.0.1:8701/5d0c4f2e-8a7b-4c1d-9e3f-2a6b7c8d9e0f' },
+    setup: { href: `blob:${DEMO_HOST_SETTINGS.contentOrigin}/5d0c4f2e-8a7b-4c1d-9e3f-2a6b7c8d9e0f` },
     expected: { loads: true },
   },
 ];
