@@ -1,5 +1,5 @@
 // The hub as the bench drives it: its bottom-bar tabs (the app's own sections table) and the
-// header strip, the fifth way to switch, and where each is tapped.
+// header strip (the app's own height for it), the fifth way to switch, and where each is tapped.
 import { createRequire } from 'node:module';
 
 import { VIEWPORT } from './conditions.mjs';
@@ -9,6 +9,7 @@ import { random } from './stats.mjs';
 const require = createRequire(import.meta.url);
 require('../lib/web-source.cjs').useWebSources();
 const { BAR_ITEMS } = require('../../src/hub/state/sections.ts');
+const { HEADER_HEIGHT } = require('../../src/hub/window-layout/hub-layout.ts');
 
 export const TABS = BAR_ITEMS.map(({ label }) => label);
 /** The tab the hub opens on. */
@@ -31,8 +32,8 @@ export async function openHub(page, url) {
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }), TABS);
   const targets = Object.fromEntries(TABS.map((name, i) => [name, boxes[i]]));
-  // The header strip is the top 90 units of the hub.
-  targets[HEADER] = { x: VIEWPORT.width / 2, y: 45 };
+  // The header strip is the top of the hub; the preview has no status bar above it.
+  targets[HEADER] = { x: VIEWPORT.width / 2, y: HEADER_HEIGHT / 2 };
   return targets;
 }
 

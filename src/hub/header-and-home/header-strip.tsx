@@ -1,14 +1,11 @@
-import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { LinearGradient } from '@/platform/linear-gradient';
 import { Colors } from '@/theme';
-import { hubLayout } from '../window-layout/hub-layout';
+import { HEADER_HEIGHT } from '../window-layout/hub-layout';
+import { useHubLayout } from '../window-layout/use-hub-layout';
 import { bannerTapLabel, RemoteBannerImage } from '../banner-images/remote-banner-image';
 import { TapBox } from './tap-box';
-
-const HEADER_HEIGHT = 90;
 
 interface HeaderStripProps {
   bannerImageUrl: string;
@@ -20,15 +17,13 @@ interface HeaderStripProps {
  * the status bar. On a wide window the banner's box is centred, as wide as the home column.
  */
 export function HeaderStrip({ bannerImageUrl, onPress }: HeaderStripProps) {
-  const insets = useSafeAreaInsets();
-  const { columnMaxWidth } = hubLayout(useWindowDimensions());
-  const box = useMemo(() => [styles.strip, { maxWidth: columnMaxWidth }], [columnMaxWidth]);
+  const { insets, bannerBox } = useHubLayout();
   return (
     <LinearGradient
       role="banner"
       colors={Colors.darkGradient}
       style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}>
-      <TapBox accessibilityLabel={bannerTapLabel('header')} onPress={onPress} style={box}>
+      <TapBox accessibilityLabel={bannerTapLabel('header')} onPress={onPress} style={[styles.strip, bannerBox]}>
         <RemoteBannerImage use="header" uri={bannerImageUrl} />
       </TapBox>
     </LinearGradient>

@@ -1,10 +1,9 @@
-import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createContext, memo, useContext, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Radius, Spacing } from '@/theme';
 import type { HubAddresses } from '../config/addresses';
-import { hubLayout } from '../window-layout/hub-layout';
+import { useHubLayout } from '../window-layout/use-hub-layout';
 import { MainButton } from './main-button';
 import type { HubHandlers } from '../state/hub-handlers';
 import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from '../banner-images/remote-banner-image';
@@ -79,19 +78,7 @@ function ImageOfThisVisit({ use, uri }: Omit<PromotionProps, 'onPress'>) {
 function PanelScroll({ children }: { children: ReactNode }) {
   const scrollRef = useRef<ScrollView>(null);
   const scrolledRef = useRef(false);
-  const { columnMargin, columnMaxWidth } = hubLayout(useWindowDimensions());
-  const { left, right } = useSafeAreaInsets();
-  const column = useMemo(
-    () => [
-      styles.column,
-      {
-        paddingLeft: columnMargin + left,
-        paddingRight: columnMargin + right,
-        maxWidth: columnMaxWidth === undefined ? undefined : columnMaxWidth + 2 * columnMargin + left + right,
-      },
-    ],
-    [columnMargin, columnMaxWidth, left, right],
-  );
+  const { column } = useHubLayout();
   return (
     <ScrollView
       ref={scrollRef}
@@ -100,7 +87,7 @@ function PanelScroll({ children }: { children: ReactNode }) {
       }}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       style={styles.panel}
-      contentContainerStyle={column}>
+      contentContainerStyle={[styles.column, column]}>
       {children}
       <ScrollBackOnVisit scrollRef={scrollRef} scrolledRef={scrolledRef} />
     </ScrollView>

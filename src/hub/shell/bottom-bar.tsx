@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme';
 import { BarTab } from './bar-tab';
 import type { BarTabProps } from './bar-tab/types';
-import { hubLayout } from '../window-layout/hub-layout';
+import { useHubLayout } from '../window-layout/use-hub-layout';
 import { useHubField, type HubStore } from '../state/hub-store';
 import { BAR_ITEMS } from '../state/sections';
 
@@ -16,15 +14,13 @@ interface BottomBarProps {
 
 /** The bar spans the window; on a wide one its tabs stop at their widest and sit centred. */
 export function BottomBar({ store, onItemTapped }: BottomBarProps) {
-  const insets = useSafeAreaInsets();
-  const { tabsMaxWidth } = hubLayout(useWindowDimensions());
-  const tabs = useMemo(() => [styles.tabs, { maxWidth: tabsMaxWidth }], [tabsMaxWidth]);
+  const { insets, tabs } = useHubLayout();
   return (
     <View
       role="navigation"
       style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="bottom-bar">
-      <View accessibilityRole="tablist" style={tabs}>
+      <View accessibilityRole="tablist" style={[styles.tabs, tabs]}>
         {BAR_ITEMS.map(({ label, icon }, index) => (
           <BarItem key={label} store={store} label={label} icon={icon} index={index} onItemTapped={onItemTapped} />
         ))}

@@ -6,6 +6,9 @@ import { Spacing } from '@/theme';
  */
 const MEDIUM_WINDOW_WIDTH = 600;
 
+/** The header strip's height below the status bar, whatever the window. */
+export const HEADER_HEIGHT = 90;
+
 /**
  * The home panel's column and the header's banner box stop where Material's compact windows end,
  * the widest the phone layout is drawn for. Material keeps one pane on medium and expanded
