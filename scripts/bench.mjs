@@ -11,8 +11,8 @@ import { startDemoServer } from '../demo/server.mjs';
 import { buildBlankApp, startApps } from './bench/apps.mjs';
 import { PAGE_DELAY_MS } from './bench/conditions.mjs';
 import { measureEverything } from './bench/everything.mjs';
-import { ONLY_ROUNDS } from './bench/only.mjs';
-import { COMPARE, ONLY } from './bench/options.mjs';
+import { ONLY_ROUND } from './bench/only.mjs';
+import { COMPARE } from './bench/options.mjs';
 
 async function main() {
   const blank = buildBlankApp();
@@ -21,8 +21,8 @@ async function main() {
   // What the rounds start, closed here whatever happens.
   const open = { browser: undefined, servers: [] };
   try {
-    const apps = await startApps(demo, COMPARE, open.servers, { android: ONLY === undefined });
-    if (ONLY !== undefined) await ONLY_ROUNDS[ONLY](apps, open);
+    const apps = await startApps(demo, COMPARE, open.servers, { android: ONLY_ROUND === undefined });
+    if (ONLY_ROUND !== undefined) await ONLY_ROUND(apps, open);
     else await measureEverything(apps, { blank, demo, slow }, open);
   } finally {
     await open.browser?.close();

@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { exportAndroidBundle, readAndroidBundle } from '../lib/android-bundle.mjs';
-import { log } from './log.mjs';
+import { log } from './table.mjs';
 
 export const ROOT = path.resolve(import.meta.dirname, '..', '..');
 export const CACHE = path.join(ROOT, '.bench');

@@ -10,13 +10,12 @@ import { launchBrowser } from './browser.mjs';
 import { CPU_THROTTLE, HOME_VISITS, IMAGE_COUNT, LIMITS, PAGE_DELAY_MS, SPLASH_WINDOW_MS } from './conditions.mjs';
 import { lighthouseNotes, lighthouseRows, lighthouseSummary, measureLighthouse } from './lighthouse.mjs';
 import { measureAllPages, measureImageRequests } from './loads.mjs';
-import { log } from './log.mjs';
 import { HEAP_SWITCHES, JSON_FILE, LIGHTHOUSE_RUNS, RUNS, SEED, SWITCHES } from './options.mjs';
 import { hubPicturesRow, measureAllHubPictures } from './pictures.mjs';
 import { emptyStart, measureStarts } from './start.mjs';
 import { median } from './stats.mjs';
 import { measureManySwitches, measureSwitchWork, switchRow } from './switches.mjs';
-import { fmt, printHeading, printTable, ratio } from './table.mjs';
+import { fmt, log, printHeading, printTable, ratio } from './table.mjs';
 
 /**
  * Measures every figure of the apps (each with its web export, server and Android bundle) beside

@@ -2,9 +2,8 @@
 import { CHROMIUM_ARGS, chromiumExecutable } from '../lib/chromium.mjs';
 import { LIMITS } from './conditions.mjs';
 import { lighthouseRun } from './lighthouse-run.mjs';
-import { log } from './log.mjs';
 import { median } from './stats.mjs';
-import { fmt, ratio } from './table.mjs';
+import { fmt, log, ratio } from './table.mjs';
 
 /**
  * Lighthouse's mobile audit, cold, each app in turn per round. Throttled by DevTools (4x CPU,

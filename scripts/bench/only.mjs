@@ -1,12 +1,11 @@
 // The quick rounds of `--only`: one group of figures, measured and printed for each app.
 import { launchBrowser } from './browser.mjs';
 import { lighthouseNotes, lighthouseRows, lighthouseSummary, measureLighthouse } from './lighthouse.mjs';
-import { log } from './log.mjs';
-import { LIGHTHOUSE_RUNS, SEED, SWITCHES } from './options.mjs';
+import { LIGHTHOUSE_RUNS, ONLY, SEED, SWITCHES } from './options.mjs';
 import { CPU_THROTTLE } from './conditions.mjs';
 import { hubPicturesRow, measureAllHubPictures } from './pictures.mjs';
 import { measureSwitchWork, switchRow } from './switches.mjs';
-import { printHeading, printTable } from './table.mjs';
+import { log, printHeading, printTable } from './table.mjs';
 
 /** L: the Lighthouse rows and their notes. */
 async function lighthouseOnly(apps) {
@@ -47,4 +46,12 @@ async function switchesOnly(apps, open) {
 }
 
 /** What each `--only` value measures and prints. */
-export const ONLY_ROUNDS = { L: lighthouseOnly, P9: picturesOnly, P3: switchesOnly };
+const ROUNDS = { P3: switchesOnly, P9: picturesOnly, L: lighthouseOnly };
+
+const names = Object.keys(ROUNDS);
+if (ONLY !== undefined && !Object.hasOwn(ROUNDS, ONLY)) {
+  throw new Error(`--only takes ${names.slice(0, -1).join(', ')} or ${names.at(-1)}, not ${ONLY}`);
+}
+
+/** The round `--only` asks for, or undefined for every figure. */
+export const ONLY_ROUND = ONLY === undefined ? undefined : ROUNDS[ONLY];

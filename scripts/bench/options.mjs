@@ -11,11 +11,10 @@ const { values: options } = parseArgs({
     json: { type: 'string' },
     // Another checkout of the app (e.g. main) to measure in the same run, beside this one.
     compare: { type: 'string' },
-    // Only the switch figure (P3), the hub's pictures (P9) or the Lighthouse figures (L), for quick rounds while working on them.
+    // One group of figures, for quick rounds while working on them: only.mjs names them.
     only: { type: 'string' },
   },
 });
-if (options.only !== undefined && !['P3', 'P9', 'L'].includes(options.only)) throw new Error(`--only takes P3, P9 or L, not ${options.only}`);
 
 export const RUNS = Number(options.runs);
 export const SWITCHES = Number(options.switches);
@@ -24,5 +23,5 @@ export const LIGHTHOUSE_RUNS = Number(options['lighthouse-runs']);
 export const SEED = Number(options.seed);
 export const JSON_FILE = options.json;
 export const COMPARE = options.compare;
-/** P3, P9, L, or undefined for every figure. */
+/** The group of figures to measure alone (see only.mjs), or undefined for every figure. */
 export const ONLY = options.only;

@@ -3,10 +3,9 @@ import { throttling } from 'lighthouse/core/config/constants.js';
 
 import { CPU_THROTTLE, IMAGE_COUNT } from './conditions.mjs';
 import { newPage, pollInPage } from './browser.mjs';
-import { log } from './log.mjs';
 import { RUNS } from './options.mjs';
 import { median } from './stats.mjs';
-import { fmt, ratio } from './table.mjs';
+import { fmt, log, ratio } from './table.mjs';
 
 // Lighthouse's own slow 4G, as its DevTools throttling sets it (core/lib/emulation.js): latency
 // per request, and kilobits per second turned into bytes.

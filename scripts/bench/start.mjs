@@ -1,7 +1,7 @@
 // P2 and P7: how soon the first splash frame comes, and how many frames the splash then drops.
 import { CPU_THROTTLE, SPLASH_WINDOW_MS } from './conditions.mjs';
 import { newPage } from './browser.mjs';
-import { log } from './log.mjs';
+import { log } from './table.mjs';
 import { RUNS } from './options.mjs';
 
 /** Animation frames the main thread missed, as a share of the frames due. */

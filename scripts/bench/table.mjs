@@ -1,4 +1,7 @@
-// The printed table: one row per figure.
+// What the bench prints: the table on stdout, one row per figure, and its progress on stderr,
+// so that stdout is the table alone.
+export const log = (line) => process.stderr.write(`bench: ${line}\n`);
+
 export const fmt = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
