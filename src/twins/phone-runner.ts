@@ -23,18 +23,6 @@ export function holdDown(element: ReactTestInstance) {
   });
 }
 
-/**
- * Whether Android's ripple was last told the view is pressed. The runner mocks the native view's
- * commands, which the ripple is driven by (the preset's stand-in has none).
- */
-export function watchRipple() {
-  const { Commands } = jest.requireMock<{ Commands: Record<'setPressed', jest.Mock> }>(
-    'react-native/Libraries/Components/View/ViewNativeComponent',
-  );
-  afterEach(() => Commands.setPressed.mockClear());
-  return () => Commands.setPressed.mock.lastCall?.[1] === true;
-}
-
 /** Fake timers for a file's tests, and a step of them: how Animated's frames move in jest. */
 export function steppedFrames() {
   beforeEach(() => jest.useFakeTimers());

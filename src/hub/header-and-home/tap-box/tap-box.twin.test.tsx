@@ -3,19 +3,16 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { casesFor, readExpectations } from '@/twins/twin-case';
-import { holdDown, opacityOf, PLATFORM, watchRipple } from '@/twins/phone-runner';
+import { holdDown, opacityOf, PLATFORM } from '@/twins/phone-runner';
+import { watchRipple } from '../../../../__mocks__/view-native-component';
 import { recorder } from '@/twins/recorder';
 import { TAP_BOX_CASES } from './cases';
 import { TapBoxStage } from './tap-box.stage';
 
-// React Native's own View, which turns the aria props into the ones Android and iOS read.
+// React Native's own View, which turns the aria props into the ones Android and iOS read, over
+// a host view with the native commands Android's ripple is driven by.
 jest.unmock('react-native/Libraries/Components/View/View');
-// The native view's commands, which Android's ripple is driven by; the preset's stand-in has none.
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  __esModule: true,
-  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => require('../../../../__mocks__/view-native-component').viewNativeComponent);
 const ripplePressed = watchRipple();
 
 describe('tap box', () => {

@@ -4,19 +4,16 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import { casesFor, readExpectations } from '@/twins/twin-case';
-import { holdDown, opacityOf, PLATFORM, styleOf, watchRipple, weightOf } from '@/twins/phone-runner';
+import { holdDown, opacityOf, PLATFORM, styleOf, weightOf } from '@/twins/phone-runner';
+import { watchRipple } from '../../../../__mocks__/view-native-component';
 import { recorder } from '@/twins/recorder';
 import { BAR_TAB_CASES, BAR_TAB_STAGE } from './cases';
 import { BarTabStage } from './bar-tab.stage';
 
-// React Native's own View, which turns the aria props into the ones Android and iOS read.
+// React Native's own View, which turns the aria props into the ones Android and iOS read, over
+// a host view with the native commands Android's ripple is driven by.
 jest.unmock('react-native/Libraries/Components/View/View');
-// The native view's commands, which Android's ripple is driven by; the preset's stand-in has none.
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  __esModule: true,
-  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => require('../../../../__mocks__/view-native-component').viewNativeComponent);
 const ripplePressed = watchRipple();
 
 describe('bar tab', () => {
