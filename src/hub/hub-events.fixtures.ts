@@ -1,6 +1,6 @@
-// Random event sequences for the hub's property tests, and what the hub promises after each
-// event. Both layers (the pure state with its handlers, and the rendered page) run the same
-// sequences against the same expectations.
+// Random event sequences for the hub's property tests, what the hub promises after each event,
+// and the one runner of both: both layers (the pure state with its handlers, and the rendered
+// page) run the same sequences against the same expectations.
 import * as fc from 'fast-check';
 // Node's own parser, the reference, and much faster than the app's polyfill under jest.
 import { URL } from 'node:url';
@@ -134,7 +134,7 @@ const liveEvent = fc.oneof(
 const lateEvent = fc.oneof(lateTap, pageEvent, outsideInput, processDied);
 
 /** Events while the hub is shown, then possibly its removal and callbacks that arrive late. */
-export function hubEventSequence(maxLength: number): fc.Arbitrary<HubEvent[]> {
+function hubEventSequence(maxLength: number): fc.Arbitrary<HubEvent[]> {
   return fc
     .tuple(
       // 'max': lengths spread over the whole range, not only the first few events.
@@ -168,7 +168,7 @@ export interface ExpectedHub {
   logLines: string[];
 }
 
-export function initialExpectation(addresses: HubAddresses): ExpectedHub {
+function initialExpectation(addresses: HubAddresses): ExpectedHub {
   return {
     attached: true,
     selectedIndex: 0,
@@ -199,7 +199,7 @@ export function firstRequests(addresses: HubAddresses): Record<WebViewKey, strin
 }
 
 /** Brings the expectation up to date with one more event. */
-export function expectAfter(addresses: HubAddresses, next: ExpectedHub, event: HubEvent): void {
+function expectAfter(addresses: HubAddresses, next: ExpectedHub, event: HubEvent): void {
   const show = (current: SectionKey, selectedIndex = next.selectedIndex) => {
     if (!next.attached) return;
     next.current = current;
@@ -284,7 +284,7 @@ export function expectedOverlay(expected: ExpectedHub): string | undefined {
 // Sequences the property tests have found, shrunk, kept as plain cases. A failing run prints
 // its shrunk counterexample: it goes here, named for what it shows, before the fix.
 
-export const FOUND_SEQUENCES: [string, HubEvent[]][] = [
+const FOUND_SEQUENCES: [string, HubEvent[]][] = [
   [
     'a load start that is no event, after removal (threw TypeError)',
     [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onLoadStart', event: '', fields: {} }],
@@ -297,3 +297,54 @@ export const FOUND_SEQUENCES: [string, HubEvent[]][] = [
   ['an error without a description (logged "undefined")', [{ kind: 'oddEvent', view: 'movie', prop: 'onError', event: {}, fields: {} }]],
   ['a javascript: window target (loaded into the view)', [{ kind: 'openWindow', view: 'movie', targetUrl: 'javascript:alert(1)' }]],
 ];
+
+// ---------------------------------------------------------------------------------------------
+// The runner both layers share.
+
+/** A hub made for one sequence, as a layer drives and reads it. */
+export interface HubUnderTest {
+  addresses: HubAddresses;
+  send(event: HubEvent): void;
+  /** Checks every rule against what the hub promises now. */
+  check(expected: ExpectedHub): void;
+  /** Called once the sequence has run, whether or not it kept the rules. */
+  end?(): void;
+}
+
+export interface HubRulesLayer {
+  /** How many random sequences, and how long each may be. */
+  runs: number;
+  maxEvents: number;
+  start(): HubUnderTest;
+}
+
+function runSequence(layer: HubRulesLayer, events: readonly HubEvent[]) {
+  const hub = layer.start();
+  const expected = initialExpectation(hub.addresses);
+  try {
+    hub.check(expected);
+    for (const event of events) {
+      hub.send(event);
+      expectAfter(hub.addresses, expected, event);
+      hub.check(expected);
+    }
+  } finally {
+    hub.end?.();
+  }
+}
+
+/** The hub's rules on one layer: random sequences, then those found earlier, each on a new hub. */
+export function testHubRules(layer: HubRulesLayer): void {
+  test('keeps its rules after every event', () => {
+    fc.assert(
+      fc.property(hubEventSequence(layer.maxEvents), (events) => {
+        runSequence(layer, events);
+      }),
+      { numRuns: layer.runs },
+    );
+  }, 120_000);
+
+  test.each(FOUND_SEQUENCES)('found earlier: %s', (_name, events) => {
+    runSequence(layer, events);
+  });
+}

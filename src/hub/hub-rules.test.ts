@@ -1,19 +1,9 @@
 // The hub's rules under random event sequences, on its state, reducer and handlers, the four
 // web view controllers and the translation of the native views' events, without rendering.
-import * as fc from 'fast-check';
-
 import { webViewEventHandlers, type WebViewEventHandlers } from '@/platform/web-view/events';
 import { buildHubAddresses } from './config/addresses';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
-import {
-  expectAfter,
-  expectedOverlay,
-  FOUND_SEQUENCES,
-  hubEventSequence,
-  initialExpectation,
-  type ExpectedHub,
-  type HubEvent,
-} from './hub-events.fixtures';
+import { expectedOverlay, testHubRules, type ExpectedHub, type HubUnderTest } from './hub-events.fixtures';
 import { createHubHandlers } from './state/hub-handlers';
 import { INITIAL_HUB_STATE, hubReducer, type MainPageState } from './state/hub-state';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './state/sections';
@@ -32,7 +22,7 @@ interface PureHub {
   lateUpdates: number;
 }
 
-function runPure(events: readonly HubEvent[]) {
+function startPureHub(): HubUnderTest {
   let attached = true;
   const hub: PureHub = { state: INITIAL_HUB_STATE, controllers: {} as WebViewControllers, logLines: [], lateUpdates: 0 };
   const dispatch: Parameters<typeof createHubHandlers>[0] = (action) => {
@@ -49,53 +39,53 @@ function runPure(events: readonly HubEvent[]) {
   // MOVIE, GAMES and the promotions can only be tapped while the home panel shows them.
   const onHomePanel = () => !hub.state._showWebView;
 
-  const expected = initialExpectation(addresses);
-  checkPure(hub, expected, firstControllers);
-  for (const event of events) {
-    switch (event.kind) {
-      case 'tapBarItem':
-        handlers._onItemTapped(event.index);
-        break;
-      case 'tapMovieButton':
-        if (attached && onHomePanel()) handlers._onMovieButtonTapped();
-        break;
-      case 'tapGamesButton':
-        if (attached && onHomePanel()) handlers._onGamesButtonTapped();
-        break;
-      case 'tapHeader':
-        handlers._showBannerWebView();
-        break;
-      case 'tapPromotion':
-        if (onHomePanel()) handlers._showMirvelaWebView();
-        break;
-      case 'pageStarted':
-        native[event.view].onLoadStart({ nativeEvent: { url: '', loading: true } });
-        break;
-      case 'sameDocumentChange':
-        native[event.view].onLoadStart({ nativeEvent: { url: '', loading: false } });
-        break;
-      case 'pageFinished':
-        native[event.view].onLoad({ nativeEvent: { url: '', loading: false } });
-        break;
-      case 'pageFailed':
-        native[event.view].onError({ nativeEvent: { url: '', description: event.description } });
-        break;
-      case 'processDied':
-        native[event.view].onProcessGone();
-        break;
-      case 'openWindow':
-        native[event.view].onOpenWindow({ nativeEvent: { targetUrl: event.targetUrl } });
-        break;
-      case 'oddEvent':
-        native[event.view][event.prop](event.event);
-        break;
-      case 'removeHub':
-        attached = false;
-        break;
-    }
-    expectAfter(addresses, expected, event);
-    checkPure(hub, expected, firstControllers);
-  }
+  return {
+    addresses,
+    send(event) {
+      switch (event.kind) {
+        case 'tapBarItem':
+          handlers._onItemTapped(event.index);
+          break;
+        case 'tapMovieButton':
+          if (attached && onHomePanel()) handlers._onMovieButtonTapped();
+          break;
+        case 'tapGamesButton':
+          if (attached && onHomePanel()) handlers._onGamesButtonTapped();
+          break;
+        case 'tapHeader':
+          handlers._showBannerWebView();
+          break;
+        case 'tapPromotion':
+          if (onHomePanel()) handlers._showMirvelaWebView();
+          break;
+        case 'pageStarted':
+          native[event.view].onLoadStart({ nativeEvent: { url: '', loading: true } });
+          break;
+        case 'sameDocumentChange':
+          native[event.view].onLoadStart({ nativeEvent: { url: '', loading: false } });
+          break;
+        case 'pageFinished':
+          native[event.view].onLoad({ nativeEvent: { url: '', loading: false } });
+          break;
+        case 'pageFailed':
+          native[event.view].onError({ nativeEvent: { url: '', description: event.description } });
+          break;
+        case 'processDied':
+          native[event.view].onProcessGone();
+          break;
+        case 'openWindow':
+          native[event.view].onOpenWindow({ nativeEvent: { targetUrl: event.targetUrl } });
+          break;
+        case 'oddEvent':
+          native[event.view][event.prop](event.event);
+          break;
+        case 'removeHub':
+          attached = false;
+          break;
+      }
+    },
+    check: (expected) => checkPure(hub, expected, firstControllers),
+  };
 }
 
 /** Throws, naming the rule, when the hub breaks one. Plain checks: expect() per rule is too slow here. */
@@ -157,16 +147,5 @@ function checkPure(hub: PureHub, expected: ExpectedHub, firstControllers: WebVie
 }
 
 describe('the hub under random events', () => {
-  test('keeps its rules after every event', () => {
-    fc.assert(
-      fc.property(hubEventSequence(MAX_EVENTS), (events) => {
-        runPure(events);
-      }),
-      { numRuns: RUNS },
-    );
-  }, 120_000);
-
-  test.each(FOUND_SEQUENCES)('found earlier: %s', (_name, events) => {
-    runPure(events);
-  });
+  testHubRules({ runs: RUNS, maxEvents: MAX_EVENTS, start: startPureHub });
 });

@@ -2,7 +2,6 @@
 // library's own JavaScript between the page and the native view. Fewer and shorter sequences
 // than the pure layer, so that the suite stays fast.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 
 import {
   ANDROID_SEQUENCES,
@@ -16,14 +15,11 @@ import { navigateScript } from '@/platform/web-view/page-scripts';
 import type { HubAddresses } from './config/addresses';
 import { configuredHubAddresses } from './config/configured-addresses';
 import {
-  expectAfter,
   expectedOverlay,
   firstRequests,
-  FOUND_SEQUENCES,
-  hubEventSequence,
-  initialExpectation,
+  testHubRules,
   type ExpectedHub,
-  type HubEvent,
+  type HubUnderTest,
   type OddEventProp,
 } from './hub-events.fixtures';
 import { MainPage } from './hub-screen';
@@ -45,11 +41,10 @@ const MAX_EVENTS = 40;
 const LABELS = Object.fromEntries(WEB_VIEW_SECTIONS.map(({ key, label }) => [key, label])) as Record<WebViewKey, string>;
 const OVERLAY_TITLES = ['Loading Movie...', 'Loading Game...'];
 
-
 const log = catchDebugLog();
 
-/** Drives one sequence on a freshly rendered hub and checks the rules after every event. */
-function runRendered(events: readonly HubEvent[]) {
+/** A freshly rendered hub, driven by taps and the native views' events. */
+function startRenderedHub(): HubUnderTest {
   nativeWebViews.reset();
   log.mockClear();
   const addresses = configuredHubAddresses();
@@ -63,7 +58,6 @@ function runRendered(events: readonly HubEvent[]) {
       layer: webViewLayer(label),
     })),
   };
-  const expected = initialExpectation(addresses);
   // Each native view when the hub was removed: what a late event comes from.
   let removedViews: Record<WebViewKey, NativeWebView> | undefined;
   const nativeView = (view: WebViewKey) => removedViews?.[view] ?? nativeWebViews.labelled(LABELS[view]);
@@ -77,9 +71,9 @@ function runRendered(events: readonly HubEvent[]) {
   const BOX_LABELS = [bannerTapLabel('header'), bannerTapLabel('firstPromotion'), bannerTapLabel('secondPromotion')];
   const box = (which: 0 | 1 | 2) => screen.queryByLabelText(BOX_LABELS[which]!);
 
-  try {
-    checkRendered(hub, expected, addresses);
-    for (const event of events) {
+  return {
+    addresses,
+    send(event) {
       const attached = removedViews === undefined;
       switch (event.kind) {
         case 'tapBarItem':
@@ -132,12 +126,12 @@ function runRendered(events: readonly HubEvent[]) {
           }
           break;
       }
-      expectAfter(addresses, expected, event);
-      checkRendered(hub, expected, addresses);
-    }
-  } finally {
-    if (removedViews === undefined) unmount();
-  }
+    },
+    check: (expected) => checkRendered(hub, expected, addresses),
+    end() {
+      if (removedViews === undefined) unmount();
+    },
+  };
 }
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -178,16 +172,5 @@ function checkRendered(hub: RenderedHub, expected: ExpectedHub, addresses: HubAd
 }
 
 describe('the rendered hub under random events', () => {
-  test('keeps its rules after every event', () => {
-    fc.assert(
-      fc.property(hubEventSequence(MAX_EVENTS), (events) => {
-        runRendered(events);
-      }),
-      { numRuns: RUNS },
-    );
-  }, 120_000);
-
-  test.each(FOUND_SEQUENCES)('found earlier: %s', (_name, events) => {
-    runRendered(events);
-  });
+  testHubRules({ runs: RUNS, maxEvents: MAX_EVENTS, start: startRenderedHub });
 });

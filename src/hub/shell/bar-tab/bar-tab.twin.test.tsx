@@ -13,7 +13,7 @@ import { BarTabStage } from './bar-tab.stage';
 // React Native's own View, which turns the aria props into the ones Android and iOS read, over
 // a host view with the native commands Android's ripple is driven by.
 jest.unmock('react-native/Libraries/Components/View/View');
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => require('../../../../__mocks__/view-native-component').viewNativeComponent);
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => jest.requireActual('../../../../__mocks__/view-native-component').viewNativeComponent);
 const ripplePressed = watchRipple();
 
 describe('bar tab', () => {
