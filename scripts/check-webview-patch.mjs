@@ -2,18 +2,19 @@
 // patches/: the patched Java parses, each callback the patch adds or changes still overrides
 // android.webkit's own method (a method that does not override is never called, and compiles
 // silently without its @Override), and each mended fault is still mended. With a JDK on PATH it
-// also compiles the three patched classes against the stand-ins in
-// scripts/android-checks/webview-stand-ins/, and with JUnit 4 (Debian's junit4) it runs the cases
-// in scripts/android-checks/webview-patch-tests/ on them.
+// also compiles the patched classes, Java and Kotlin (Kotlin 2.1.20 from the kotlin-compiler
+// package), against the stand-ins in scripts/android-checks/webview-stand-ins/, and with JUnit 4
+// (Debian's junit4) it runs the cases in scripts/android-checks/webview-patch-tests/ on them.
 //   node scripts/check-webview-patch.mjs [--sources DIR] [--no-jvm]
 //   (DIR: a package folder to check instead; --no-jvm: the text checks alone)
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
 import { parse } from 'java-parser';
+
+import { compileMixed, errorLines, findJava, findJavac, findKotlinc, JUNIT, run, runJUnit, sourcesIn } from './lib/jvm.mjs';
 
 const root = join(import.meta.dirname, '..');
 const JAVA_DIR = 'android/src/main/java/com/reactnativecommunity/webview';
@@ -45,19 +46,18 @@ const CLASSES = [
   { file: 'RNCWebViewClient.java', name: 'RNCWebViewClient', base: 'WebViewClient' },
   { file: 'RNCWebView.java', name: 'RNCWebView' },
 ];
-// The full-screen chrome client is Kotlin, which nothing here compiles: its calls are checked by text.
+// The full-screen chrome client is Kotlin: without a JDK its calls are checked by text alone.
 const MANAGER = 'RNCWebViewManagerImpl.kt';
-
-// Debian's junit4 package.
-const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+// The library's own sources the patched classes call, compiled as they are (no stand-in needed).
+const LIBRARY_SOURCES = ['RNCWebViewWrapper.kt', 'RNCWebViewMessagingModule.kt', 'RNCWebViewConfig.java', 'RNCBasicAuthCredential.java'];
 // Each JUnit class, named for what a user would see if its cases failed.
 const JVM_CASES = {
   DialogsTest: 'every page dialog is answered, from any frame, and kept from the user',
   WindowsTest: 'each window is destroyed once, never inside its own callback, and none takes the app down',
   CertificateErrorsTest: 'a certificate error cancels and reports, whichever address is missing',
   NavigationsTest: 'a link to a scheme the web view cannot load leaves the page as it was',
-  LifecycleTest: 'each page pauses when the app leaves the screen and resumes when it comes back',
-  FullScreenBackTest: 'back leaves a full-screen video, and goes where it went before otherwise',
+  LifecycleTest: "each page and the app's script timers pause when the app leaves the screen and resume when it comes back",
+  FullScreenBackTest: 'back leaves a full-screen video, also after Home and return, and goes where it went before otherwise',
 };
 
 const PRIMITIVES = new Set(['boolean', 'byte', 'char', 'short', 'int', 'long', 'float', 'double', 'void']);
@@ -169,10 +169,11 @@ const methodOf = (methods, name, types) => methods.find((method) => method.name 
 function faultChecks(chrome, client, view, manager) {
   const ssl = methodOf(client, 'onReceivedSslError');
   const sslCondition = ssl?.body.match(/if \( ([^{]*equalsIgnoreCase[^{]*) \) \{/)?.[1] ?? '';
+  // The view has no address early in a navigation; the error's own address is never null.
   const certificate =
-    ssl && /\btopWindowUrl != null\b/.test(sslCondition) && /\bfailingUrl != null\b/.test(sslCondition)
+    ssl && /\btopWindowUrl != null\b/.test(sslCondition)
       ? []
-      : ['RNCWebViewClient.onReceivedSslError compares the two addresses without checking that both are there'];
+      : ["RNCWebViewClient.onReceivedSslError compares the addresses without checking that the view's is there"];
 
   const answers = { onJsAlert: 'confirm', onJsConfirm: 'cancel', onJsPrompt: 'cancel', onJsBeforeUnload: 'confirm' };
   const dialogs = Object.entries(answers).flatMap(([name, answer]) => {
@@ -196,6 +197,11 @@ function faultChecks(chrome, client, view, manager) {
     (createWindow.body.match(/\breleaseWindow \(/g) ?? []).length >= 2
       ? []
       : ['RNCWebChromeClient.onCreateWindow never destroys the WebView it makes for a window request'];
+  // The window's client and its release may not hang on a prop: the published code gives them
+  // only to a view with onOpenWindow.
+  if (createWindow && /^\{ final WebView \w+ = new WebView \( [^;]* \) ; if \(/.test(createWindow.body)) {
+    windows.push("RNCWebChromeClient.onCreateWindow gives the window its client only under a condition (onOpenWindow's)");
+  }
   const processGone =
     createWindow &&
     /\bboolean onRenderProcessGone \( WebView (\w+) , RenderProcessGoneDetail \w+ \) \{ releaseWindow \( \1 \) ; return true ; \}/.test(
@@ -220,10 +226,12 @@ function faultChecks(chrome, client, view, manager) {
       : ['RNCWebViewClient.shouldOverrideUrlLoading lets a tel:, mailto: or intent: link replace the page with an error'];
 
   const lifecycle = [
-    ['onHostPause', 'onPause'],
-    ['onHostResume', 'onResume'],
-  ].flatMap(([host, call]) =>
-    new RegExp(`^\\{ ${call} \\( \\) ; \\}$`).test(methodOf(view, host)?.body ?? '') ? [] : [`RNCWebView.${host} does not call ${call}()`],
+    ['onHostPause', 'onPause', 'pauseTimers'],
+    ['onHostResume', 'onResume', 'resumeTimers'],
+  ].flatMap(([host, ...calls]) =>
+    calls.flatMap((call) =>
+      new RegExp(`\\b${call} \\( \\) ;`).test(methodOf(view, host)?.body ?? '') ? [] : [`RNCWebView.${host} does not call ${call}()`],
+    ),
   );
 
   // Kotlin: the full-screen client's show and hide each hand back to the Java side once.
@@ -253,57 +261,45 @@ function faultChecks(chrome, client, view, manager) {
   ];
 }
 
-const javaSources = (dir) =>
-  readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
-    .map((entry) => join(entry.parentPath, entry.name));
-
-const commandPath = (name) => execFileSync('sh', ['-c', `command -v ${name} || true`], { encoding: 'utf8' }).trim();
-
-function run(command, args) {
-  try {
-    return { ok: true, output: execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }) };
-  } catch (error) {
-    return { ok: false, output: `${error.stdout ?? ''}${error.stderr ?? ''}`.trim() || String(error) };
-  }
-}
-
-const errorLines = (output) => output.split('\n').filter((line) => /error:/.test(line));
-
 /**
- * Compiles the patched classes against the stand-ins, where a JDK is installed. The stand-ins
- * carry only what the three classes use: android.webkit and the other platform types as the
- * Android reference gives them, React Native's and the library's own classes as their sources
- * do, recording what the platform would have done (standin.Platform). So it proves the patch's
- * calls, types and overrides consistent with those, not with the real SDK: that waits for a
- * build with one.
+ * Compiles the patched classes (the three Java ones and RNCWebViewManagerImpl.kt, with the
+ * library's sources they call) against the stand-ins, where a JDK is installed. The stand-ins
+ * carry only what those classes use: android.* and androidx.* as Android's published API
+ * declares them, React Native's and the library's own classes as their sources do, recording
+ * what the platform would have done (standin.Platform). So it proves the patch's calls, types
+ * and overrides consistent with those, not with the real SDK: that waits for a build with one.
  */
 function compile(javaDir, out) {
-  const javac = commandPath('javac');
-  if (!javac) return { skipped: 'no javac on PATH (install a JDK 17 to run it)' };
+  const javac = findJavac();
+  const kotlinc = findKotlinc();
+  const skipped = javac.skipped ?? kotlinc.skipped;
+  if (skipped) return { skipped };
   const standIns = join(root, 'scripts/android-checks/webview-stand-ins');
-  const compiled = run(javac, ['--release', '17', '-nowarn', '-d', out, ...javaSources(standIns), ...CLASSES.map(({ file }) => join(javaDir, file))]);
-  return { javac, problems: compiled.ok ? [] : errorLines(compiled.output) };
+  const library = LIBRARY_SOURCES.map((file) => join(javaDir, file));
+  const problems = compileMixed({
+    kotlinc: kotlinc.kotlinc,
+    javac: javac.javac,
+    kotlin: [join(javaDir, MANAGER), ...library.filter((file) => file.endsWith('.kt'))],
+    java: [...sourcesIn(standIns, '.java'), ...CLASSES.map(({ file }) => join(javaDir, file)), ...library.filter((file) => file.endsWith('.java'))],
+    classpath: [kotlinc.stdlib],
+    out,
+  });
+  return { javac: javac.javac, classpath: [out, kotlinc.stdlib], problems };
 }
 
 /**
  * Runs the JUnit cases on the compiled classes: one named check per test class. A class that
  * does not compile against these sources (it calls what the patch adds) fails its check.
  */
-function jvmChecks(javac, classes) {
-  const java = commandPath('java');
-  const missing = JUNIT.filter((jar) => !existsSync(jar));
-  if (!java || missing.length) {
-    return { skipped: java ? `no ${missing.join(', ')} (apt-get install junit4 to run them)` : 'no java on PATH (install a JDK 17 to run them)' };
-  }
-  const testsDir = join(root, 'scripts/android-checks/webview-patch-tests');
-  const sources = javaSources(testsDir);
+function jvmChecks(javac, classpath) {
+  const java = findJava();
+  if (java.skipped) return { skipped: java.skipped };
+  const sources = sourcesIn(join(root, 'scripts/android-checks/webview-patch-tests'), '.java');
   const cases = sources.map((file) => basename(file, '.java')).filter((name) => name.endsWith('Test'));
   const helpers = sources.filter((file) => !basename(file, '.java').endsWith('Test'));
   const out = mkdtempSync(join(tmpdir(), 'webview-patch-tests-'));
   try {
-    const classpath = [classes, out, ...JUNIT].join(':');
-    const javacArgs = (files) => ['--release', '17', '-nowarn', '-cp', classpath, '-d', out, ...files];
+    const javacArgs = (files) => ['--release', '17', '-nowarn', '-cp', [...classpath, out, ...JUNIT].join(':'), '-d', out, ...files];
     const compileErrors = {};
     if (!run(javac, javacArgs(sources)).ok) {
       // Find which test classes do not compile, each with the helpers.
@@ -312,25 +308,17 @@ function jvmChecks(javac, classes) {
         if (!compiled.ok) compileErrors[name] = errorLines(compiled.output);
       }
     }
-    const runnable = cases.filter((name) => !compileErrors[name]);
     const qualified = (name) => `com.reactnativecommunity.webview.${name}`;
-    const junit = runnable.length
-      ? run(java, ['-Dsdk=36', '-cp', classpath, 'org.junit.runner.JUnitCore', ...runnable.map(qualified)])
-      : { ok: true, output: '' };
-    // JUnitCore lists each failure as "N) method(class)" followed by its message.
-    const failures = {};
-    const lines = junit.output.split('\n');
-    lines.forEach((line, i) => {
-      const match = line.match(/^\d+\) (\w+)\(com\.reactnativecommunity\.webview\.(\w+)\)$/);
-      if (match) (failures[match[2]] ??= []).push(`${match[1]}: ${(lines[i + 1] ?? '').slice(0, 400)}`);
-    });
-    const ran = /^(OK \(\d+ tests?\)|Tests run: \d+)/m.test(junit.output);
+    const runnable = cases.filter((name) => !compileErrors[name]).map(qualified);
+    const junit = runJUnit(java.java, [...classpath, out], runnable, { jvmArgs: ['-Dsdk=36'] });
     return {
       checks: cases.map((name) => [
         `on the JVM: ${JVM_CASES[name] ?? name}`,
         compileErrors[name]
           ? [`${name} does not compile against these classes:`, ...compileErrors[name]]
-          : (failures[name] ?? (ran ? [] : [junit.output.split('\n')[0] || 'JUnit did not run'])),
+          : junit.notRun
+            ? [junit.notRun]
+            : (junit.failures[qualified(name)] ?? []),
       ]),
     };
   } finally {
@@ -390,7 +378,7 @@ if (process.argv.includes('--no-jvm')) {
       if (compiled.problems.length) {
         console.log('skip webview patch: the JVM cases: the classes do not compile');
       } else {
-        const jvm = jvmChecks(compiled.javac, classes);
+        const jvm = jvmChecks(compiled.javac, compiled.classpath);
         if (jvm.skipped) console.log(`skip webview patch: the JVM cases: ${jvm.skipped}`);
         else for (const [name, problems] of jvm.checks) record(name, problems);
       }

@@ -68,12 +68,12 @@ export function compileMixed({ kotlinc, javac, kotlin, java, classpath = [], out
 }
 
 /**
- * Runs JUnit 4 test classes; returns each class's failures as "method: message" lines, or a
- * reason when JUnit did not run at all.
+ * Runs JUnit 4 test classes (jvmArgs: options for the JVM, such as -D properties); returns each
+ * class's failures as "method: message" lines, or a reason when JUnit did not run at all.
  */
-export function runJUnit(java, classpath, qualifiedNames) {
+export function runJUnit(java, classpath, qualifiedNames, { jvmArgs = [] } = {}) {
   if (!qualifiedNames.length) return { failures: {} };
-  const junit = run(java, ['-cp', [...classpath, ...JUNIT].join(':'), 'org.junit.runner.JUnitCore', ...qualifiedNames]);
+  const junit = run(java, [...jvmArgs, '-cp', [...classpath, ...JUNIT].join(':'), 'org.junit.runner.JUnitCore', ...qualifiedNames]);
   // JUnitCore lists each failure as "N) method(class)" followed by its message.
   const failures = {};
   const lines = junit.output.split('\n');

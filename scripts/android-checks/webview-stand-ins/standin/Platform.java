@@ -29,6 +29,10 @@ public final class Platform {
     public static final Map<Class<?>, Object> jsModules = new IdentityHashMap<>();
     /** JavaScriptContextHolder.get(): 0 while JavaScript is debugged remotely. */
     public static long javaScriptContext = 1;
+    /** WebView.pauseTimers()/resumeTimers(): one state for the whole process, and the calls made. */
+    public static boolean timersPaused;
+    public static int timerPauses;
+    public static int timerResumes;
 
     public static void reset() {
         mainQueue.clear();
@@ -39,6 +43,19 @@ public final class Platform {
         shouldStartEvents.clear();
         jsModules.clear();
         javaScriptContext = 1;
+        timersPaused = false;
+        timerPauses = 0;
+        timerResumes = 0;
+    }
+
+    public static void pauseTimers() {
+        timersPaused = true;
+        timerPauses++;
+    }
+
+    public static void resumeTimers() {
+        timersPaused = false;
+        timerResumes++;
     }
 
     /** Looper.getMainLooper()'s queue: runs later, in the order posted. */

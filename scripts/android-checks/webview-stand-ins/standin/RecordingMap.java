@@ -1,7 +1,11 @@
 package standin;
 
+import com.facebook.react.bridge.ReadableArray;
 import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.bridge.ReadableMapKeySetIterator;
 import com.facebook.react.bridge.WritableMap;
+
+import java.util.Iterator;
 
 import java.util.LinkedHashMap;
 
@@ -13,4 +17,15 @@ public class RecordingMap extends LinkedHashMap<String, Object> implements Writa
     public void putString(String key, String value) { put(key, value); }
     public void putNull(String key) { put(key, null); }
     public void putMap(String key, ReadableMap value) { put(key, value); }
+    public boolean hasKey(String name) { return containsKey(name); }
+    public String getString(String name) { return (String) get(name); }
+    public ReadableArray getArray(String name) { return (ReadableArray) get(name); }
+    public ReadableMap getMap(String name) { return (ReadableMap) get(name); }
+    public ReadableMapKeySetIterator keySetIterator() {
+        Iterator<String> keys = keySet().iterator();
+        return new ReadableMapKeySetIterator() {
+            public boolean hasNextKey() { return keys.hasNext(); }
+            public String nextKey() { return keys.next(); }
+        };
+    }
 }

@@ -11,8 +11,16 @@ public abstract class ViewGroup extends View implements ViewParent {
     public static class MarginLayoutParams extends LayoutParams {
         public MarginLayoutParams(int width, int height) { super(width, height); }
     }
-    public void addView(View child) { child.parent = this; }
-    public void addView(View child, LayoutParams params) { child.parent = this; }
-    public void removeView(View view) { if (view.parent == this) view.parent = null; }
+    private final java.util.List<View> children = new java.util.ArrayList<>();
+    public void addView(View child) {
+        child.parent = this;
+        children.add(child);
+    }
+    public void addView(View child, LayoutParams params) { addView(child); }
+    public void removeView(View view) {
+        if (children.remove(view)) view.parent = null;
+    }
+    public View getChildAt(int index) { return index >= 0 && index < children.size() ? children.get(index) : null; }
+    public int getChildCount() { return children.size(); }
     public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
 }

@@ -6,6 +6,7 @@ import standin.Platform;
 
 /** Records what is done to it in standin.Platform.of(view); the address comes from there too. */
 public class WebView extends AbsoluteLayout {
+    private static final WebViewClient DEFAULT_CLIENT = new WebViewClient();
     private WebViewClient webViewClient;
     private WebChromeClient webChromeClient;
     private final WebSettings settings = new WebSettings() {
@@ -24,16 +25,30 @@ public class WebView extends AbsoluteLayout {
     public boolean canGoBack() { return false; }
     public boolean canGoForward() { return false; }
     public void setWebViewClient(WebViewClient client) { webViewClient = client; }
-    public WebViewClient getWebViewClient() { return webViewClient; }
+    // A web view without a client of its own has WebViewClient's answers: it loads every address itself.
+    public WebViewClient getWebViewClient() { return webViewClient != null ? webViewClient : DEFAULT_CLIENT; }
     public void setWebChromeClient(WebChromeClient client) { webChromeClient = client; }
     public WebChromeClient getWebChromeClient() { return webChromeClient; }
     public WebSettings getSettings() { return settings; }
     public void addJavascriptInterface(Object object, String name) {}
     public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
     public void loadUrl(String url) { Platform.of(this).loaded.add(url); }
+    public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders) { Platform.of(this).loaded.add(url); }
+    public void postUrl(String url, byte[] postData) { Platform.of(this).loaded.add(url); }
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {}
+    public void setDownloadListener(DownloadListener listener) {}
+    public void goBack() {}
+    public void goForward() {}
+    public void reload() {}
+    public void clearFormData() {}
+    public void clearCache(boolean includeDiskFiles) {}
+    public void clearHistory() {}
     public void stopLoading() { Platform.of(this).stoppedLoading++; }
     public void onPause() { Platform.of(this).paused++; }
     public void onResume() { Platform.of(this).resumed++; }
+    // Process-wide: every web view's layout, parsing and JavaScript timers.
+    public void pauseTimers() { Platform.pauseTimers(); }
+    public void resumeTimers() { Platform.resumeTimers(); }
     public void destroy() {
         Platform.ViewRecord record = Platform.of(this);
         record.destroyed++;

@@ -1,5 +1,7 @@
 package androidx.activity;
 
-public interface OnBackPressedDispatcherOwner {
+import androidx.lifecycle.LifecycleOwner;
+
+public interface OnBackPressedDispatcherOwner extends LifecycleOwner {
     OnBackPressedDispatcher getOnBackPressedDispatcher();
 }

@@ -12,19 +12,18 @@ import org.junit.Test;
 
 import standin.Platform;
 
-// Early in a navigation the web view can have no address yet, and an error can come without one.
+// Early in a navigation the web view can have no address yet; the error always has one
+// (SslError.getUrl()), canonical as the web view gives every address.
 public class CertificateErrorsTest {
     private static final String BAD = "https://bad-cert.test/";
 
     @Test
-    public void aCertificateErrorCancelsAndReportsWhicheverAddressIsMissing() {
+    public void aCertificateErrorCancelsAndReportsAlsoBeforeTheViewHasAnAddress() {
         List<String> wrong = new ArrayList<>();
         String[][] rows = {
             // the view's address, the error's address, what the page hears
             {null, BAD, "main frame"},
-            {BAD, null, "main frame"},
-            {null, null, "main frame"},
-            {BAD, BAD.toUpperCase(), "main frame"},
+            {BAD, BAD, "main frame"},
             {"https://content.test/movie", BAD + "img.png", "subresource"},
         };
         for (String[] row : rows) {

@@ -28,7 +28,7 @@ public class DialogsTest {
     public void everyDialogFromEveryFrameIsAnsweredOnceAndKeptFromTheUser() {
         Fixture fixture = new Fixture();
         RNCWebView view = fixture.webView(11);
-        RNCWebChromeClient client = Fixture.chromeClient(view);
+        RNCWebChromeClient client = (RNCWebChromeClient) view.getWebChromeClient();
         List<String> wrong = new ArrayList<>();
         for (Object[] row : DIALOGS) {
             for (String frame : new String[] {"https://content.test/movie", "https://ads.other.test/frame"}) {

@@ -1,8 +1,9 @@
 package com.reactnativecommunity.webview;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertNull;
+import static org.junit.Assert.assertSame;
 
-import android.app.Activity;
 import android.view.View;
 import android.webkit.WebChromeClient;
 
@@ -11,68 +12,36 @@ import androidx.activity.OnBackPressedCallback;
 import org.junit.Before;
 import org.junit.Test;
 
-// The system back action while a page's video is full screen, and otherwise.
+// The system back action while a page's video is full screen, and otherwise, with the chrome
+// client RNCWebViewManagerImpl.kt gives a view with allowsFullscreenVideo.
 public class FullScreenBackTest {
-    /**
-     * The chrome client RNCWebViewManagerImpl.kt gives a view with allowsFullscreenVideo
-     * (setupWebChromeClient, 147-210 as patched): its calls to the activity's window, its
-     * orientation and the view hierarchy are left out.
-     */
-    static class FullScreenClient extends RNCWebChromeClient {
-        private final Activity activity;
-
-        FullScreenClient(RNCWebView view, Activity activity) {
-            super(view);
-            this.activity = activity;
-        }
-
-        @Override
-        public void onShowCustomView(View view, WebChromeClient.CustomViewCallback callback) {
-            if (mVideoView != null) {
-                callback.onCustomViewHidden();
-                return;
-            }
-            mVideoView = view;
-            mCustomViewCallback = callback;
-            mWebView.getThemedReactContext().addLifecycleEventListener(this);
-            leaveFullScreenOnBack(activity);
-        }
-
-        @Override
-        public void onHideCustomView() {
-            if (mVideoView == null) {
-                return;
-            }
-            mCustomViewCallback.onCustomViewHidden();
-            mVideoView = null;
-            mCustomViewCallback = null;
-            mWebView.getThemedReactContext().removeLifecycleEventListener(this);
-            stopLeavingFullScreenOnBack();
-        }
-    }
-
     private Fixture fixture;
     private RNCWebView view;
-    private FullScreenClient client;
+    private WebChromeClient client;
     private int reactHeardBack;
     private int fullScreenLeft;
     private final WebChromeClient.CustomViewCallback leave = () -> fullScreenLeft++;
 
     @Before
     public void appWithReactsBackCallback() {
-        fixture = new Fixture();
-        // ReactActivity.onCreate adds its callback first (ReactActivity.java 63, target SDK 36).
-        fixture.activity.getOnBackPressedDispatcher().addCallback(new OnBackPressedCallback(true) {
+        // ReactActivity.onCreate adds its callback with the activity as lifecycle owner (ReactActivity.java 63).
+        fixture = new Fixture(activity -> activity.getOnBackPressedDispatcher().addCallback(activity, new OnBackPressedCallback(true) {
             @Override
             public void handleOnBackPressed() { reactHeardBack++; }
-        });
+        }));
         view = fixture.webView(61);
-        client = new FullScreenClient(view, fixture.activity);
-        view.setWebChromeClient(client);
+        fixture.manager.setAllowsFullscreenVideo(Fixture.wrapperOf(view), true);
+        client = view.getWebChromeClient();
     }
 
     private void back() {
         fixture.activity.getOnBackPressedDispatcher().onBackPressed();
+    }
+
+    private View showVideo() {
+        View video = new View(fixture.context);
+        client.onShowCustomView(video, leave);
+        return video;
     }
 
     @Test
@@ -84,23 +53,47 @@ public class FullScreenBackTest {
 
     @Test
     public void backLeavesFullScreenOnceAndThenGoesToReact() {
-        client.onShowCustomView(new View(fixture.context), leave);
+        View video = showVideo();
+        assertSame("the video is on the activity's content", fixture.content(), video.getParent());
+        assertEquals("the page is hidden", View.GONE, view.getVisibility());
         back();
         assertEquals("full screen left", 1, fullScreenLeft);
         assertEquals("React heard back", 0, reactHeardBack);
+        assertNull("the video is gone", video.getParent());
+        assertEquals("the page is back", View.VISIBLE, view.getVisibility());
         back();
         assertEquals(1, fullScreenLeft);
         assertEquals(1, reactHeardBack);
     }
 
     @Test
+    public void afterHomeAndReturnBackStillLeavesFullScreen() {
+        showVideo();
+        fixture.home();
+        fixture.returnToApp();
+        back();
+        assertEquals("full screen left", 1, fullScreenLeft);
+        assertEquals("React heard back", 0, reactHeardBack);
+        // And twice over, then back is React's again.
+        showVideo();
+        fixture.home();
+        fixture.returnToApp();
+        fixture.home();
+        fixture.returnToApp();
+        back();
+        back();
+        assertEquals(2, fullScreenLeft);
+        assertEquals(1, reactHeardBack);
+    }
+
+    @Test
     public void whenThePageLeavesFullScreenItselfBackGoesToReact() {
-        client.onShowCustomView(new View(fixture.context), leave);
+        showVideo();
         client.onHideCustomView();
         back();
         assertEquals(1, reactHeardBack);
         // Shown again: back is held again, once.
-        client.onShowCustomView(new View(fixture.context), leave);
+        showVideo();
         back();
         back();
         assertEquals(2, fullScreenLeft);
@@ -109,8 +102,8 @@ public class FullScreenBackTest {
 
     @Test
     public void aViewDestroyedWhileFullScreenLeavesBackToReact() {
-        client.onShowCustomView(new View(fixture.context), leave);
-        view.destroy();
+        showVideo();
+        fixture.drop(view);
         back();
         assertEquals(1, fullScreenLeft);
         assertEquals(1, reactHeardBack);

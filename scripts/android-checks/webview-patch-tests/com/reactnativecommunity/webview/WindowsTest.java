@@ -24,7 +24,7 @@ public class WindowsTest {
     public void openerWithOnOpenWindow() {
         fixture = new Fixture();
         opener = fixture.webView(21);
-        Fixture.chromeClient(opener);
+        fixture.withOnOpenWindow(opener);
         opener.setWebViewClient(new RNCWebViewClient());
     }
 
@@ -64,8 +64,8 @@ public class WindowsTest {
         requestWindow();
         Platform.drainMain();
         assertEquals(0, Platform.of(windows.get(0)).destroyed);
-        // onHostDestroy and onDropViewInstance both end here (RNCWebView.cleanupCallbacksAndDestroy).
-        opener.cleanupCallbacksAndDestroy();
+        // onHostDestroy ends here too (RNCWebView.cleanupCallbacksAndDestroy).
+        fixture.drop(opener);
         assertEachDestroyed(1);
     }
 
@@ -73,7 +73,7 @@ public class WindowsTest {
     public void aWindowThatNeverNavigatesIsDestroyedWhenTheOpenerGetsANewChromeClient() {
         requestWindow();
         // setupWebChromeClient runs again when allowsFullscreenVideo or onOpenWindow is set.
-        Fixture.chromeClient(opener);
+        fixture.manager.setAllowsFullscreenVideo(Fixture.wrapperOf(opener), true);
         assertEachDestroyed(1);
         WebView next = requestWindow();
         navigate(next, "https://content.test/after");
@@ -103,6 +103,26 @@ public class WindowsTest {
         navigate(released, "https://content.test/next");
         assertTrue(Platform.callback(released, () -> released.getWebViewClient().onRenderProcessGone(released, Fixture.processGone(false))));
         opener.destroy();
+        assertEachDestroyed(1);
+    }
+
+    @Test
+    public void withoutOnOpenWindowAWindowLoadsNothingAndIsDestroyedOnce() {
+        // The manager gives every view it makes the onOpenWindow it was last given: a fresh one.
+        Fixture fixture = new Fixture();
+        RNCWebView plain = fixture.webView(22);
+        plain.setWebViewClient(new RNCWebViewClient());
+        WebView window = Fixture.requestWindow(plain);
+        windows.add(window);
+        assertTrue("the window loads its page unseen", navigate(window, "https://content.test/next"));
+        assertEquals("nobody asked for the address", List.of(), Fixture.eventNames());
+        assertEachDestroyed(1);
+
+        WebView pending = Fixture.requestWindow(plain);
+        windows.add(pending);
+        boolean survived = Platform.callback(pending, () -> pending.getWebViewClient().onRenderProcessGone(pending, Fixture.processGone(true)));
+        assertTrue("returning false has Android kill the app", survived);
+        fixture.drop(plain);
         assertEachDestroyed(1);
     }
 }

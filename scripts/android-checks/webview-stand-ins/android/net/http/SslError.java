@@ -10,6 +10,8 @@ public class SslError {
     private final int error;
     private final String url;
     public SslError(int error, android.net.http.SslCertificate certificate, String url) {
+        // The web view always gives the address whose certificate failed.
+        if (url == null) throw new IllegalArgumentException("an SslError always has an address");
         this.error = error;
         this.url = url;
     }

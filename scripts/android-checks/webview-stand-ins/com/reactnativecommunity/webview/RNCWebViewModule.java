@@ -1,9 +1,14 @@
 package com.reactnativecommunity.webview;
 
+import android.app.DownloadManager;
 import android.net.Uri;
 import android.webkit.ValueCallback;
 
+// As the library's RNCWebViewModule.java (newarch and oldarch alike): what the view and its manager call.
 public class RNCWebViewModule {
     public void startPhotoPickerIntent(ValueCallback<Uri> filePathCallback, String acceptType) {}
     public boolean startPhotoPickerIntent(ValueCallback<Uri[]> callback, String[] acceptTypes, boolean allowMultiple, boolean isCaptureEnabled) { return true; }
+    public void setDownloadRequest(DownloadManager.Request request) {}
+    public void downloadFile(String downloadingMessage) {}
+    public boolean grantFileDownloaderPermissions(String downloadingMessage, String lackPermissionToDownloadMessage) { return false; }
 }

@@ -1,0 +1,7 @@
+package com.facebook.react.bridge;
+
+// As ReadableMapKeySetIterator.kt (14-17).
+public interface ReadableMapKeySetIterator {
+    boolean hasNextKey();
+    String nextKey();
+}
