@@ -8,9 +8,11 @@ import { HubRoute, preloadHub } from './hub-route';
 import { askReduceMotion } from './platform/reduce-motion';
 import { INITIAL_SAFE_AREA_METRICS } from './platform/safe-area-metrics';
 import { RouteStack } from './route-stack';
-import type { AppRoute } from './routes';
 import { SplashScreen } from './splash/splash-screen';
 import { Colors } from './theme';
+
+/** The app's two screens: the splash first, replaced once by the hub. */
+export type AppRoute = 'splash' | 'hub';
 
 const ROUTES = { splash: SplashScreen, hub: HubRoute } as const;
 

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useAttached } from '@/hooks/use-attached';
 import { LinearGradient } from '@/platform/linear-gradient';
+import type { AppRoute } from '@/main';
 import type { RouteProps } from '@/route-stack';
-import type { AppRoute } from '@/routes';
 import { Colors, FontSizes, MaxFontScale, Spacing } from '@/theme';
 import { SplashContent } from './splash-content';
 import { pageSplashStart, splashRunMs } from './page-splash';

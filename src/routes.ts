@@ -1,2 +1,0 @@
-/** The app's two screens: the splash first, replaced once by the hub. */
-export type AppRoute = 'splash' | 'hub';
