@@ -16,6 +16,17 @@ export type NativeImageEvent =
   | { name: 'onLoad'; payload: { cacheType: 'none' | 'disk' | 'memory'; source: ImageLoadSource } }
   | { name: 'onError'; payload: { error: string } };
 
+/** Time passing on the phone's clock with nothing sent, as a test plays it on jest's fake timers. */
+export interface QuietSpell {
+  name: 'quiet';
+  ms: number;
+}
+
+/** What a request does next: send an event, or keep quiet for a while. */
+export type ImageStep = NativeImageEvent | QuietSpell;
+
+export const quiet = (ms: number): QuietSpell => ({ name: 'quiet', ms });
+
 /** The picture an address gives, as a test serves it. */
 export interface ServedImage {
   url: string;
@@ -39,9 +50,22 @@ export type ImageSequenceName =
   /** Drawn from the decoded pictures the loader keeps in memory. */
   | 'memory-cache hit'
   /** Decoded from the loader's own disk cache, without the network. */
-  | 'disk-cache hit';
+  | 'disk-cache hit'
+  /** The host sends its headers, with a length, and then not one byte of the body. */
+  | 'stalled host'
+  /** The view changes size half-way through a download of known length. */
+  | 'resized mid-download'
+  /** The address redirects to the picture, which comes with its length. */
+  | 'redirect'
+  /** A 200 with its length whose body is no picture. */
+  | 'undecodable body'
+  /** The view is laid out 0 wide or tall, and stays so. */
+  | 'a view of size 0';
 
-export type ImageSequences = Record<ImageSequenceName, (image: ServedImage) => NativeImageEvent[]>;
+export type ImageSequences = Record<ImageSequenceName, (image: ServedImage) => ImageStep[]>;
+
+/** How long a test waits to show that nothing comes: far beyond any timeout. */
+export const FOREVER_MS = 10 * 60_000;
 
 /** The running totals of a body read in pieces of at most `piece` bytes. */
 export function runningTotals(bytes: number, piece: number): number[] {

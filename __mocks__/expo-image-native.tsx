@@ -3,12 +3,13 @@
 // the app's props. jest-expo takes a package's mocks/<ModuleName> file for its native view, and
 // jest.config.js points expo-image's here. A mounted view makes a request; what the request sends
 // comes from the platform's table (expo-image-sequences.ts, .android.ts), which a test plays one
-// native event at a time, each in a turn of its own, as events reach JavaScript from native.
+// native event at a time, each in a turn of its own, as events reach JavaScript from native; a
+// quiet spell in it passes on jest's fake timers.
 import { act } from '@testing-library/react-native';
 import { Component, createElement } from 'react';
 
-import type { ImageSequenceName, NativeImageEvent, ServedImage } from './expo-image-events';
-import { IMAGE_SEQUENCES } from './expo-image-sequences';
+import type { ImageSequenceName, ImageStep, ServedImage } from './expo-image-events';
+import { DOWNLOAD_OUTLIVES_VIEW, IMAGE_SEQUENCES } from './expo-image-sequences';
 
 interface Props {
   source?: { uri?: string }[] | null;
@@ -22,9 +23,12 @@ const uriOf = (props: Props) => props.source?.[0]?.uri;
 const DEFAULT_IMAGE: Omit<ServedImage, 'url'> = { bytes: 20_000, width: 600, height: 150 };
 
 export class ImageRequest {
-  /** How many events of its sequence it has sent. */
+  /** How many steps of its sequence it has taken. */
   private position = 0;
+  /** The download is stopped: native sends nothing more. */
   cancelled = false;
+  /** Its view is gone: what it still sends reaches no handler. */
+  detached = false;
 
   constructor(
     readonly view: View,
@@ -32,15 +36,23 @@ export class ImageRequest {
   ) {}
 
   /** The events the request sends when the host, or a cache, answers this way. */
-  events(name: ImageSequenceName, image: Partial<Omit<ServedImage, 'url'>> = {}): NativeImageEvent[] {
+  events(name: ImageSequenceName, image: Partial<Omit<ServedImage, 'url'>> = {}): ImageStep[] {
     return IMAGE_SEQUENCES[name]({ ...DEFAULT_IMAGE, ...image, url: this.uri });
   }
 
-  /** Sends one native event, wrapped as React Native wraps a direct event. */
-  send(event: NativeImageEvent): void {
-    // A cleared request (the view destroyed, or given another address) sends nothing more:
-    // ExpoImageViewWrapper.kt:451-457 on Android; on iOS, ImageView.swift:133-136 and 174.
+  /** Sends one native event, wrapped as React Native wraps a direct event, or keeps quiet. */
+  send(event: ImageStep): void {
+    // A cancelled request sends nothing more: on Android a view that goes, or a new address
+    // (ExpoImageViewWrapper.kt:451-457); on iOS a new address (ImageView.swift:174).
     if (this.cancelled) throw new Error(`The request for ${this.uri} was cancelled: native sends nothing more`);
+    if (event.name === 'quiet') {
+      act(() => jest.advanceTimersByTime(event.ms));
+      return;
+    }
+    // A view that is gone has no event target: the unmounted node's emitter lets it go (under
+    // react-native/ReactCommon/react/renderer/: mounting/updateMountedFlag.cpp:104,
+    // core/ShadowNode.cpp:329, core/EventEmitter.cpp:227).
+    if (this.detached) return;
     const handler = this.view.props[event.name] as ((event: { nativeEvent: object }) => void) | undefined;
     // A fresh payload per event, as from native: ExpoImage.tsx marks each one it receives.
     act(() => handler?.({ nativeEvent: structuredClone(event.payload) }));
@@ -56,7 +68,7 @@ export class ImageRequest {
   }
 }
 
-/** The live requests, oldest first. */
+/** The requests of the mounted views, oldest first. */
 const live: ImageRequest[] = [];
 
 export const imageRequests = {
@@ -80,20 +92,21 @@ export class View extends Component<Props> {
   }
 
   componentWillUnmount(): void {
-    this.cancelRequest();
+    this.letGo({ cancel: !DOWNLOAD_OUTLIVES_VIEW });
   }
 
   private startRequest(): void {
-    this.cancelRequest();
+    this.letGo({ cancel: true });
     const uri = uriOf(this.props);
     if (uri === undefined) return;
     this.request = new ImageRequest(this, uri);
     live.push(this.request);
   }
 
-  private cancelRequest(): void {
+  private letGo({ cancel }: { cancel: boolean }): void {
     if (!this.request) return;
-    this.request.cancelled = true;
+    this.request.detached = true;
+    this.request.cancelled = cancel;
     live.splice(live.indexOf(this.request), 1);
     this.request = undefined;
   }

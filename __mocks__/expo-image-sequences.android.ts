@@ -1,7 +1,14 @@
 // What expo-image's Android view sends for each kind of request, in order, from its sources in
 // node_modules as installed (patches/ included). Paths are under
 // expo-image/android/src/main/java/expo/modules/image/ unless named in full.
-import { runningTotals, type ImageSequences, type NativeImageEvent, type ServedImage } from './expo-image-events';
+import {
+  FOREVER_MS,
+  quiet,
+  runningTotals,
+  type ImageSequences,
+  type NativeImageEvent,
+  type ServedImage,
+} from './expo-image-events';
 
 // ExpoImageViewWrapper.kt:559: onLoadStart goes out before every request, cache hits included,
 // once the view has a size (465: none while it is 0 wide or tall). Its body is Unit: no fields.
@@ -45,4 +52,29 @@ export const IMAGE_SEQUENCES: ImageSequences = {
   // Engine hits never reach OkHttp: no progress, only the posted load.
   'memory-cache hit': (image) => [loadStart, load(image, 'memory')],
   'disk-cache hit': (image) => [loadStart, load(image, 'disk')],
+  // okhttp/ExpoImageOkHttpClientGlideModule.kt:80 gives Glide React Native's client, whose builder
+  // (OkHttpClientProvider.kt:52-54, react-native/ReactAndroid/.../modules/network) sets 0, no
+  // timeout, for connecting, reading and writing; and a read that waits reports nothing. So the
+  // headers, then nothing, ever.
+  'stalled host': () => [loadStart, quiet(FOREVER_MS)],
+  // ExpoImageViewWrapper.kt:428-434: a new size loads again (cover and contain downscale, 431-433),
+  // with onLoadStart (559) and into the target still unused (560-564), which Glide's
+  // RequestBuilder.into clears of the request under way: the new body is counted from its first byte.
+  'resized mid-download': (image) => {
+    const bytes = download(image, image.bytes);
+    return [loadStart, ...bytes.slice(0, Math.ceil(bytes.length / 2)), loadStart, ...bytes, load(image, 'none')];
+  },
+  // OkHttp follows the redirect below the application interceptor (GlideUrlWrapperLoader.kt:25),
+  // which sees the final response only, with its length; the load names the address asked for
+  // (GlideRequestListener.kt:67).
+  'redirect': (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
+  // The whole body is read, then Glide's decoders give up: GlideRequestListener.kt:31-41.
+  'undecodable body': (image) => [loadStart, ...download(image, image.bytes), failed],
+  // ExpoImageViewWrapper.kt:465: a view 0 wide or tall is cleared instead of loaded, before the
+  // onLoadStart of 559: no request, however long it stays so.
+  'a view of size 0': () => [quiet(FOREVER_MS)],
 };
+
+// ExpoImageModule.kt:428-431: a view that goes clears its requests (ExpoImageViewWrapper.kt:451-457),
+// which cancels their downloads.
+export const DOWNLOAD_OUTLIVES_VIEW = false;

@@ -1,8 +1,16 @@
 // What expo-image's iOS view sends for each kind of request, in order (jest resolves this file
 // for iOS, the .android.ts sibling for Android). ImageView.swift and Utils/ are under
 // node_modules/expo-image/ios/ as installed (patches/ included); SDWebImage, which does the
-// downloading and caching, is a CocoaPod and not in node_modules: its methods are named.
-import { runningTotals, type ImageSequences, type NativeImageEvent, type ServedImage } from './expo-image-events';
+// downloading and caching, is a CocoaPod whose sources are not in node_modules (expo-image's
+// prebuilds hold its headers): its methods are named.
+import {
+  FOREVER_MS,
+  quiet,
+  runningTotals,
+  type ImageSequences,
+  type NativeImageEvent,
+  type ServedImage,
+} from './expo-image-events';
 
 // ImageView.swift:207: onLoadStart goes out before every load that SDWebImage is asked for, cache
 // hits included, with an empty body.
@@ -10,6 +18,8 @@ const loadStart: NativeImageEvent = { name: 'onLoadStart', payload: {} };
 
 // The pieces the URL session hands over; their size varies with the network.
 const PIECE = 8192;
+
+const DOWNLOAD_TIMEOUT_MS = 15_000;
 
 /**
  * SDWebImageDownloaderOperation reports (0, -1) as the download starts, (0, length or 0) when the
@@ -50,4 +60,41 @@ export const IMAGE_SEQUENCES: ImageSequences = {
   // goes through the downloader, so no progress.
   'memory-cache hit': (image) => [loadStart, load(image, 'memory')],
   'disk-cache hit': (image) => [loadStart, load(image, 'disk')],
+  // SDWebImageDownloaderConfig.h:44-47 (in expo-image/prebuilds/spm-deps/SDWebImage/, its headers):
+  // a download times out after 15 s, "Defaults to 15.0", and expo-image sets no other. The URL
+  // session counts it from the last data: the response's (0, length), then NSURLErrorTimedOut.
+  'stalled host': (image) => [
+    loadStart,
+    ...download(image, image.bytes).slice(0, 1),
+    quiet(DOWNLOAD_TIMEOUT_MS),
+    { name: 'onError', payload: { error: 'The request timed out.' } },
+  ],
+  // ImageView.swift:109-116: a new bounds size reloads; 174 cancels the load under way, whose
+  // cancelled completion sends nothing (253), and 207 starts the next. SDWebImageDownloader makes a
+  // new operation for an address whose operation was cancelled: counted from 0, the response's
+  // (0, length) first.
+  'resized mid-download': (image) => {
+    const bytes = download(image, image.bytes);
+    return [loadStart, ...bytes.slice(0, Math.ceil(bytes.length / 2)), loadStart, ...bytes, load(image, 'none')];
+  },
+  // The URL session follows the redirect; SDWebImageDownloaderOperation reports the final response.
+  'redirect': (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
+  // The whole body, then the downloader's decoding fails: SDWebImageErrorBadImageData
+  // (SDWebImageError.h:25), sent as its description by 254.
+  'undecodable body': (image) => [
+    loadStart,
+    ...download(image, image.bytes),
+    { name: 'onError', payload: { error: 'Downloaded image decode failed' } },
+  ],
+  // Utils/ImageUtils.swift:152-154: no source fits an empty size, so ImageView.swift:160-163 returns
+  // before onLoadStart; the bounds observer (112) reloads for a size that is not empty only.
+  'a view of size 0': () => [quiet(FOREVER_MS)],
 };
+
+/**
+ * The view is let go when it goes, but the loader's handlers hold it: ImageView.swift:213-214 hands
+ * SDWebImage method references, which keep self, so deinit (133-136), the only cancel besides a new
+ * load (174), waits for the download's end. The download goes on to its end; what it sends then
+ * reaches no handler.
+ */
+export const DOWNLOAD_OUTLIVES_VIEW = true;

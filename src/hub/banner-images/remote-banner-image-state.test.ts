@@ -29,6 +29,12 @@ describe('what a banner image shows', () => {
     ['a spinner until the image is complete', [progress(4096), progress(9000)], spinner],
     ['complete: the image again', [progress(250, 1000), progress(1000, 1000), LOAD], image],
     ['from the cache, with no progress at all', [LOAD], image],
+    [
+      'asked again from byte 0: the ring holds until the new count passes it',
+      [progress(600, 1000), progress(0, 1000), progress(300, 1000)],
+      ring(0.6),
+    ],
+    ['and then grows on with it', [progress(600, 1000), progress(0, 1000), progress(700, 1000)], ring(0.7)],
     ['failed while downloading: the label', [progress(250, 1000), ERROR], fallback],
     ['failed before any progress: the label', [ERROR], fallback],
     ['a failure stands: no retry brings the image back', [ERROR, progress(10, 100), LOAD], fallback],

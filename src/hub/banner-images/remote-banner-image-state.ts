@@ -5,7 +5,7 @@ export type BannerImageView =
   | { kind: 'fallback' };
 
 export interface BannerImageState {
-  /** The loader's latest progress report, held until the image has arrived. */
+  /** The loader's furthest progress report, held until the image has arrived. */
   progress: { loaded: number; total: number | undefined } | undefined;
   failed: boolean;
   /** Width over height of the arrived image, when it reported a usable size. */
@@ -54,8 +54,14 @@ export function bannerImageReducer(state: BannerImageState, event: BannerImageEv
   // A failure stands until the element is created anew: no retry.
   if (state.failed) return state;
   switch (event.type) {
-    case 'progress':
+    case 'progress': {
+      // A request made again (the view changed size) counts from 0: the ring holds its fill until
+      // the new count passes it, rather than running back or turning into a spinner.
+      const held = state.progress && progressFraction(state.progress.loaded, state.progress.total);
+      const fraction = progressFraction(event.loaded, event.total);
+      if (held !== undefined && fraction !== undefined && fraction < held) return state;
       return { ...state, progress: { loaded: event.loaded, total: event.total } };
+    }
     case 'load': {
       const aspectRatio = aspectRatioOf(event.width, event.height);
       // The same state when the image arrives at the size it was shown at: nothing to redraw.

@@ -1,5 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import type { ImageSequenceName } from '../../../__mocks__/expo-image-events';
 import { forgetArrivedImageSizes, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
@@ -7,6 +7,9 @@ import { BANNER_LABELS } from './banner-names.fixtures';
 import { bannerImage, imageRequestOf, queryBannerImage } from './remote-banner-image.fixtures';
 
 const URI = 'https://images.example/img/apkmirvela.gif';
+
+// The stand-in's quiet spells pass on jest's clock, and so do the loader's own timers.
+jest.useFakeTimers();
 
 /** What the box shows: the image element (drawing nothing until it loads), a ring, a spinner or the label. */
 function shown(use: BannerImageUse): string {
@@ -47,9 +50,15 @@ const ringValue = (step: string) => (step.startsWith('ring ') ? Number(step.slic
 const kinds = (trace: string[]) =>
   trace.map((step) => (ringValue(step) === undefined ? step : 'ring')).filter((kind, i, all) => kind !== all[i - 1]);
 
+/** What the box shows, the same on both platforms or as each platform's native code has it. */
+type Expected = string[] | Record<'android' | 'ios', string[]>;
+
+const onThisPlatform = (expected: Expected) =>
+  Array.isArray(expected) ? expected : expected[Platform.OS as 'android' | 'ios'];
+
 // The answers the phone's native view can give, each as its platform's sources send it
-// (__mocks__/expo-image-sequences*.ts); the rows hold on Android and on iOS alike.
-const ANSWERS: [ImageSequenceName, string, string[]][] = [
+// (__mocks__/expo-image-sequences*.ts).
+const ANSWERS: [ImageSequenceName, string, Expected][] = [
   ['no length', 'a spinner until the image is complete', ['image', 'spinner', 'image']],
   ['gzip-stripped length', 'a gzipped body has no length either: a spinner', ['image', 'spinner', 'image']],
   ['a length', 'a ring that grows with the bytes, to full, then the image', ['image', 'ring', 'image']],
@@ -57,6 +66,16 @@ const ANSWERS: [ImageSequenceName, string, string[]][] = [
   ['failure mid-download', 'a download cut off: the ring, then the label', ['image', 'ring', 'label']],
   ['memory-cache hit', 'from memory: the image, with no spinner at any event', ['image']],
   ['disk-cache hit', 'from the disk cache: the image, with no spinner', ['image']],
+  [
+    'stalled host',
+    // Android waits for ever, iOS gives up itself (its ring at 0 from the response's length).
+    'headers, then not one byte for 15 s: the label',
+    { android: ['image', 'label'], ios: ['image', 'ring', 'label'] },
+  ],
+  ['resized mid-download', 'asked again from byte 0: the ring holds until the new count passes it', ['image', 'ring', 'image']],
+  ['redirect', 'the picture behind a redirect: the ring, then the image', ['image', 'ring', 'image']],
+  ['undecodable body', 'a 200 that is no picture: the ring to full, then the label', ['image', 'ring', 'label']],
+  ['a view of size 0', 'no request: the image element, drawing nothing, and no failure however long', ['image']],
 ];
 
 describe.each<BannerImageUse>(['header', 'firstPromotion', 'secondPromotion'])('the %s image', (use) => {
@@ -68,10 +87,10 @@ describe.each<BannerImageUse>(['header', 'firstPromotion', 'secondPromotion'])('
   test.each(ANSWERS)('answered with %s: %s', (answer, _name, expected) => {
     render(<RemoteBannerImage use={use} uri={URI} />);
     const trace = playAnswer(use, answer);
-    expect(kinds(trace)).toEqual(expected);
+    expect(kinds(trace)).toEqual(onThisPlatform(expected));
     const rings = trace.map(ringValue).filter((value) => value !== undefined);
     expect(rings).toEqual([...rings].sort((a, b) => a - b));
-    if (answer === 'a length') {
+    if (answer === 'a length' || answer === 'resized mid-download') {
       expect(new Set(rings).size).toBeGreaterThan(1);
       expect(rings.at(-1)).toBe(100);
     }
@@ -81,8 +100,40 @@ describe.each<BannerImageUse>(['header', 'firstPromotion', 'secondPromotion'])('
     render(<RemoteBannerImage use={use} uri={URI} />);
     const request = imageRequestOf(use);
     request.play('failure');
-    expect(request.cancelled).toBe(true);
+    expect(request.detached).toBe(true);
     expect(shown(use)).toBe('label');
+  });
+
+  test('a stall is 15 s without a byte, each byte starting the count again, and it stands', () => {
+    render(<RemoteBannerImage use={use} uri={URI} />);
+    const request = imageRequestOf(use);
+    const steps = request.events('a length');
+    steps.slice(0, 3).forEach((step) => request.send(step));
+    const ring = shown(use);
+    act(() => jest.advanceTimersByTime(14_999));
+    request.send(steps[3]!);
+    act(() => jest.advanceTimersByTime(14_999));
+    expect(shown(use)).not.toBe(ring);
+    expect(shown(use)).toMatch(/^ring /);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown(use)).toBe('label');
+    // What the download still sends, as the loader hands it over, changes nothing.
+    expect(request.detached).toBe(true);
+    if (!request.cancelled) steps.slice(4).forEach((step) => request.send(step));
+    expect(shown(use)).toBe('label');
+  });
+
+  test('gone mid-download: nothing is left counting, and what the download still sends reaches no one', () => {
+    const { unmount } = render(<RemoteBannerImage use={use} uri={URI} />);
+    const others = jest.getTimerCount();
+    const request = imageRequestOf(use);
+    request.play('a length', { upTo: 3 });
+    expect(jest.getTimerCount()).toBe(others + 1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(others);
+    // Android cancels the download of a view that goes; iOS lets it run to its end.
+    expect(request.cancelled).toBe(Platform.OS === 'android');
+    if (Platform.OS === 'ios') expect(() => request.play('a length')).not.toThrow();
   });
 });
 

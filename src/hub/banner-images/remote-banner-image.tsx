@@ -77,8 +77,9 @@ export interface RemoteBannerImageProps {
   use: BannerImageUse;
   uri: string;
   /**
-   * False while the box is hidden: the image element is let go, and an unfinished download with
-   * it; the box keeps its size and what it shows.
+   * False while the box is hidden: the image element is let go, and the box keeps its size and
+   * what it shows. An unfinished download goes with the element on Android and in the preview;
+   * on iOS it runs on to its end, for the loader's caches, and what it reports reaches no one.
    */
   shown?: boolean;
 }
@@ -107,7 +108,7 @@ export function RemoteBannerImage({ use, uri, shown = true }: RemoteBannerImageP
 
   return (
     <View style={box}>
-      {/* Stays mounted under the progress box: removing it would cancel the download. */}
+      {/* Stays mounted under the progress box: removed, its download would be cancelled, or on iOS go unheard. */}
       {shown && view.kind !== 'fallback' && (
         <Image
           testID={bannerImageTestId(use)}
