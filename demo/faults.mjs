@@ -88,6 +88,17 @@ const TABLE = {
       await wait(Infinity);
     },
   },
+  stalls: {
+    about: 'sends the headers, then not one byte of the body, and never closes',
+    hosts: ALL_HOSTS,
+    respond: async ({ res, normal, wait }) => {
+      const { status, headers } = normal();
+      res.writeHead(status, headers);
+      // Out now: without a first write, Node holds the headers back.
+      res.flushHeaders();
+      await wait(Infinity);
+    },
+  },
   'very-slow': {
     about: `sends the body in ${SLOW_PIECES} pieces ${SLOW_PIECE_MS} ms apart`,
     hosts: ALL_HOSTS,

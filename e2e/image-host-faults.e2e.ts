@@ -1,4 +1,5 @@
-// The header banner and both promotions failing in every way the image host can fail.
+// The header banner and both promotions failing in every way the image host can fail; a host that
+// stops sending has a file of its own (image-host-stalls.e2e.ts).
 import type { Page } from '@playwright/test';
 
 import type { FaultName } from '../demo/faults.mjs';
@@ -18,7 +19,6 @@ type Shown = 'label' | 'picture' | 'progress';
 const CELLS: { fault: FaultName; shown: Shown; why: string }[] = [
   { fault: 'refused', shown: 'label', why: 'no connection' },
   { fault: 'http-500', shown: 'label', why: 'an error answer is no image' },
-  { fault: 'never-completes', shown: 'progress', why: 'still arriving, nothing failed' },
   { fault: 'very-slow', shown: 'picture', why: 'it arrives in the end' },
   { fault: 'truncated', shown: 'label', why: 'the download failed' },
   { fault: 'wrong-type', shown: 'picture', why: 'the browser reads the picture, whatever the type says' },

@@ -193,3 +193,62 @@ describe('a download', () => {
     expect((await download(async () => response, controller)).result).toEqual({ kind: 'abandoned' });
   });
 });
+
+describe('a host that stops sending', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * Sends its headers (with a length), then the given pieces one a second, then nothing, for as
+   * long as the fetch is not let go; or, with `answers: false`, not even the headers.
+   */
+  function stallingHost({ pieces = [], answers = true }: { pieces?: number[]; answers?: boolean } = {}) {
+    let letGo = false;
+    const fetch: ImageFetch = (_, { signal }) => {
+      const aborted = new Promise<never>((_resolve, reject) =>
+        signal.addEventListener('abort', () => {
+          letGo = true;
+          reject(signal.reason);
+        }),
+      );
+      if (!answers) return aborted;
+      let next = 0;
+      const read = () => {
+        const piece = pieces[next++];
+        if (piece === undefined) return aborted;
+        return new Promise<{ done: boolean; value: Uint8Array }>((resolve) =>
+          setTimeout(() => resolve({ done: false, value: bytes(piece) }), 1_000),
+        );
+      };
+      return Promise.resolve({
+        ok: true,
+        status: 200,
+        headers: { get: (name: string) => (name.toLowerCase() === 'content-length' ? '100' : null) },
+        body: { cancel: async () => undefined, getReader: () => ({ read, cancel: async () => undefined }) },
+      });
+    };
+    return { fetch, letGo: () => letGo };
+  }
+
+  test.each<[string, { pieces?: number[]; answers?: boolean }, number]>([
+    ['headers and then not a byte', {}, 15_000],
+    ['no answer at all', { answers: false }, 15_000],
+    ['a few pieces, each starting the count again', { pieces: [10, 10, 10] }, 18_000],
+  ])('%s: it has failed once 15 s pass without a byte, and the fetch is let go', async (_, answer, failsAt) => {
+    const host = stallingHost(answer);
+    const outcome = download(host.fetch);
+    let settled: Awaited<typeof outcome> | undefined;
+    void outcome.then((value) => (settled = value));
+    await jest.advanceTimersByTimeAsync(failsAt - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled && summary(settled.result)).toEqual(failed);
+    expect(settled?.progress.map(({ loaded }) => loaded)).toEqual(answer.pieces?.map((_, i) => 10 * (i + 1)) ?? []);
+    expect(host.letGo()).toBe(true);
+  });
+
+  test('a download that ends in time leaves nothing counting', async () => {
+    await download(async () => serve({ headers: { 'Content-Length': '4' }, pieces: [4] }));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

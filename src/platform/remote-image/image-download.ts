@@ -1,5 +1,6 @@
 // The preview's image download: the body read as it arrives, for progress, and the verdict on
 // it. Written against the few members of fetch it uses, so that tests can play a server.
+import { STALL_TIMEOUT_MS, watchForStall, type StallWatch } from './stall-watch';
 import type { RemoteImageProgress } from './types';
 
 interface BodyReader {
@@ -65,8 +66,35 @@ interface DownloadOptions {
   onProgress: (progress: RemoteImageProgress) => void;
 }
 
-/** Fetches an image and reads its body to the end, reporting progress on the way. */
+/**
+ * Fetches an image and reads its body to the end, reporting progress on the way. A host that
+ * sends nothing for STALL_TIMEOUT_MS, before its answer or within its body, has failed: the
+ * browser would wait for it as long as the page is open.
+ */
 export async function downloadImage(address: string, { fetch, signal, onProgress }: DownloadOptions): Promise<DownloadResult> {
+  // The fetch's own signal: the caller abandoning it, or a stall.
+  const controller = new AbortController();
+  const abandon = () => controller.abort(signal.reason);
+  if (signal.aborted) abandon();
+  signal.addEventListener('abort', abandon);
+  let stalled = false;
+  const stall = watchForStall(() => {
+    stalled = true;
+    controller.abort(new DOMException('No data from the image host', 'TimeoutError'));
+  });
+  stall.feed();
+  try {
+    const result = await read(address, { fetch, signal: controller.signal, onProgress }, stall);
+    if (signal.aborted) return { kind: 'abandoned' };
+    if (stalled) return { kind: 'failed', reason: `no data for ${STALL_TIMEOUT_MS / 1000} s` };
+    return result;
+  } finally {
+    stall.stop();
+    signal.removeEventListener('abort', abandon);
+  }
+}
+
+async function read(address: string, { fetch, signal, onProgress }: DownloadOptions, stall: StallWatch): Promise<DownloadResult> {
   let response: FetchedResponse;
   try {
     response = await fetch(address, { signal });
@@ -79,6 +107,7 @@ export async function downloadImage(address: string, { fetch, signal, onProgress
     await response.body?.cancel().catch(() => undefined);
     return { kind: 'failed', reason: `HTTP ${response.status}` };
   }
+  stall.feed();
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let progress: RemoteImageProgress = {
@@ -91,6 +120,7 @@ export async function downloadImage(address: string, { fetch, signal, onProgress
       if (done) break;
       if (signal.aborted) break;
       if (!value || value.byteLength === 0) continue;
+      stall.feed();
       chunks.push(value);
       progress = withChunk(progress, value.byteLength);
       onProgress(progress);

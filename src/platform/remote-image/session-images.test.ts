@@ -1,5 +1,6 @@
 import type { FetchedResponse, ImageFetch } from './image-download';
 import { createSessionImages, type DownloadWatcher, type Settled } from './session-images';
+import { STALL_TIMEOUT_MS } from './stall-watch';
 import type { RemoteImageProgress } from './types';
 
 const BANNER = 'http://images.test/img/banner.gif';
@@ -156,4 +157,21 @@ describe('letting go of a download', () => {
     stop();
     expect(host.requests[0]?.aborted()).toBe(true);
   });
+});
+
+test('a prefetch whose host stops sending has failed for the element that comes for it, and is let go', async () => {
+  jest.useFakeTimers();
+  try {
+    const { host, images } = session();
+    images.prefetch(BANNER);
+    await jest.advanceTimersByTimeAsync(0);
+    host.requests[0]?.send(4);
+    await jest.advanceTimersByTimeAsync(STALL_TIMEOUT_MS);
+    expect(host.requests[0]?.aborted()).toBe(true);
+    const box = element();
+    images.watch(BANNER, box.watcher);
+    expect(box.heard).toEqual([{ settled: 'failed' }]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
