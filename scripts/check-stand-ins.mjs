@@ -7,45 +7,30 @@
 // - every platform call the patches in patches/ add, against the app's minSdk (NewApi).
 //   node scripts/check-stand-ins.mjs [--stand-ins DIR]... [--patches DIR] [--root DIR]
 //   (DIR: stand-in folders, the patches folder, and the folder whose node_modules the patches apply to)
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-import {
-  classProblems,
-  COMPILE_SDK,
-  isPlatformClass,
-} from "./android-checks/stand-in-api/against-published.mjs";
-import {
-  isSourceClass,
-  sourceClassProblems,
-  sourceIndex,
-} from "./android-checks/stand-in-api/against-sources.mjs";
-import {
-  readJavaFile,
-  resolveTypes,
-} from "./android-checks/stand-in-api/java-source.mjs";
-import {
-  MIN_SDK,
-  patchProblems,
-} from "./android-checks/stand-in-api/new-api.mjs";
-import { publishedApi } from "./android-checks/stand-in-api/published-api.mjs";
+import { classProblems, COMPILE_SDK, isPlatformClass } from './android-checks/stand-in-api/against-published.mjs';
+import { isSourceClass, sourceClassProblems, sourceIndex } from './android-checks/stand-in-api/against-sources.mjs';
+import { readJavaFile, resolveTypes } from './android-checks/stand-in-api/java-source.mjs';
+import { addedLines, MIN_SDK, patchProblems } from './android-checks/stand-in-api/new-api.mjs';
+import { publishedApi } from './android-checks/stand-in-api/published-api.mjs';
 
-const root = join(import.meta.dirname, "..");
-const CHECKS_DIR = join(root, "scripts/android-checks");
+const root = join(import.meta.dirname, '..');
+const CHECKS_DIR = join(root, 'scripts/android-checks');
 
-const optionValues = (name) =>
-  process.argv.flatMap((arg, i) => (arg === name ? [process.argv[i + 1]] : []));
-const standInDirs = optionValues("--stand-ins").length
-  ? optionValues("--stand-ins")
+const optionValues = (name) => process.argv.flatMap((arg, i) => (arg === name ? [process.argv[i + 1]] : []));
+const standInDirs = optionValues('--stand-ins').length
+  ? optionValues('--stand-ins')
   : readdirSync(CHECKS_DIR)
-      .filter((name) => name.endsWith("-stand-ins"))
+      .filter((name) => name.endsWith('-stand-ins'))
       .map((name) => join(CHECKS_DIR, name));
-const patchesDir = optionValues("--patches")[0] ?? join(root, "patches");
-const projectDir = optionValues("--root")[0] ?? root;
+const patchesDir = optionValues('--patches')[0] ?? join(root, 'patches');
+const projectDir = optionValues('--root')[0] ?? root;
 
 const javaFiles = (dir) =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith(".java"))
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
     .map((entry) => join(entry.parentPath, entry.name));
 
 const started = Date.now();
@@ -61,45 +46,45 @@ for (const dir of standInDirs) {
   const unreadable = [];
   for (const file of javaFiles(dir)) {
     try {
-      models.push(
-        ...readJavaFile(readFileSync(file, "utf8"), file).map((model) =>
-          Object.assign(model, { folder }),
-        ),
-      );
+      models.push(...readJavaFile(readFileSync(file, 'utf8'), file).map((model) => Object.assign(model, { folder })));
     } catch (error) {
-      unreadable.push(
-        `${relative(dir, file)} does not parse: ${String(error.message ?? error).split("\n")[0]}`,
-      );
+      unreadable.push(`${relative(dir, file)} does not parse: ${String(error.message ?? error).split('\n')[0]}`);
     }
   }
   standIns.push({ folder, models, unreadable });
 }
 const allModels = standIns.flatMap(({ models }) => models);
-const known = (fqn) =>
-  classes.has(fqn) || allModels.some((model) => model.fqn === fqn);
+const known = (fqn) => classes.has(fqn) || allModels.some((model) => model.fqn === fqn);
 resolveTypes(allModels, known);
 
 // Private classes, and package-private ones in android.*, are the stand-in's own business.
-const shown = (model) => model.access !== "private" && !model.anonymous;
-const index = sourceIndex(join(projectDir, "node_modules"), known);
+const shown = (model) => model.access !== 'private' && !model.anonymous;
+const index = sourceIndex(join(projectDir, 'node_modules'), known);
+const patches = existsSync(patchesDir) ? readdirSync(patchesDir).filter((name) => name.endsWith('.patch')) : [];
+// The packages of the patched Java and Kotlin, whose package-private members the patched code sees.
+const openPackages = new Set(
+  patches.flatMap((patch) =>
+    addedLines(readFileSync(join(patchesDir, patch), 'utf8'))
+      .map(({ path }) => join(projectDir, path))
+      .filter((file) => /\.(java|kt)$/.test(file) && existsSync(file))
+      .map((file) => readFileSync(file, 'utf8').match(/^\s*package\s+([\w.]+)/m)?.[1]),
+  ),
+);
 
 for (const { folder, models, unreadable } of standIns) {
   const platform = [...unreadable];
   const library = [];
   for (const model of models.filter(shown)) {
     if (isPlatformClass(model.fqn)) {
-      if (model.access === "package") continue;
+      if (model.access === 'package') continue;
       const { problems, notChecked } = classProblems(classes, model);
       if (notChecked) skipped.push(`${model.fqn}: ${notChecked}`);
       else platform.push(...problems);
     } else if (isSourceClass(model.fqn)) {
-      const { problems, notChecked } = sourceClassProblems(
-        index,
-        classes,
-        model,
-      );
+      const { problems, notes = [], notChecked } = sourceClassProblems(index, classes, model, openPackages);
       if (notChecked) skipped.push(`${model.fqn}: ${notChecked}`);
       else library.push(...problems);
+      skipped.push(...notes);
     }
   }
   record(
@@ -112,30 +97,26 @@ for (const { folder, models, unreadable } of standIns) {
   );
 }
 
-if (existsSync(patchesDir)) {
-  for (const patch of readdirSync(patchesDir).filter((name) =>
-    name.endsWith(".patch"),
-  )) {
-    const { problems, notes } = patchProblems({
-      patch: join(patchesDir, patch),
-      projectDir,
-      classes,
-      standIns: allModels,
-      index,
-      known,
-    });
-    record(
-      `${patch}: each platform member it calls that came after API ${MIN_SDK} is called behind a version check`,
-      problems,
-    );
-    skipped.push(...notes.map((note) => `${patch}: ${note}`));
-  }
+for (const patch of patches) {
+  const { problems, notes } = patchProblems({
+    patch: join(patchesDir, patch),
+    projectDir,
+    classes,
+    standIns: allModels,
+    index,
+    known,
+  });
+  record(
+    `${patch}: each platform member it calls that came after API ${MIN_SDK} is called behind a version check`,
+    problems,
+  );
+  skipped.push(...notes.map((note) => `${patch}: ${note}`));
 }
 
 let failed = 0;
 for (const note of new Set(skipped)) console.log(`skip stand-ins: ${note}`);
 for (const [name, problems] of checks) {
-  console.log(`${problems.length === 0 ? "ok  " : "FAIL"} stand-ins: ${name}`);
+  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} stand-ins: ${name}`);
   for (const problem of problems) console.log(`       ${problem}`);
   if (problems.length > 0) failed += 1;
 }

@@ -1,18 +1,16 @@
 // The stand-in check on small fixtures: stand-ins that give more than Android gives, and a
 // library patch that calls a newer platform member with and without a version check.
-import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-const ROOT = path.join(__dirname, "../../..");
+const ROOT = path.join(__dirname, '../../..');
 const dirs: string[] = [];
-afterAll(() =>
-  dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })),
-);
+afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 function tree(files: Record<string, string>): string {
-  const dir = mkdtempSync(path.join(tmpdir(), "stand-in-api-"));
+  const dir = mkdtempSync(path.join(tmpdir(), 'stand-in-api-'));
   dirs.push(dir);
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
@@ -23,25 +21,25 @@ function tree(files: Record<string, string>): string {
 
 /** A patch that adds the whole file, as patch-package writes a new one. */
 const patchAdding = (file: string, text: string) => {
-  const lines = text.trimEnd().split("\n");
-  return `diff --git a/${file} b/${file}\n--- /dev/null\n+++ b/${file}\n@@ -0,0 +1,${lines.length} @@\n${lines.map((line) => `+${line}`).join("\n")}\n`;
+  const lines = text.trimEnd().split('\n');
+  return `diff --git a/${file} b/${file}\n--- /dev/null\n+++ b/${file}\n@@ -0,0 +1,${lines.length} @@\n${lines.map((line) => `+${line}`).join('\n')}\n`;
 };
 
 function check(standIns: string, project: string) {
   const run = spawnSync(
     process.execPath,
     [
-      "scripts/check-stand-ins.mjs",
-      "--stand-ins",
+      'scripts/check-stand-ins.mjs',
+      '--stand-ins',
       standIns,
-      "--patches",
-      path.join(project, "patches"),
-      "--root",
+      '--patches',
+      path.join(project, 'patches'),
+      '--root',
       project,
     ],
     {
       cwd: ROOT,
-      encoding: "utf8",
+      encoding: 'utf8',
     },
   );
   return { status: run.status, output: `${run.stdout}${run.stderr}` };
@@ -55,8 +53,7 @@ public final class SystemClock {
 ${extra}}
 `;
 
-const LIBRARY_FILE =
-  "node_modules/demo-lib/android/src/main/java/demo/Client.java";
+const LIBRARY_FILE = 'node_modules/demo-lib/android/src/main/java/demo/Client.java';
 const client = (body: string) => `package demo;
 
 import android.os.Build;
@@ -79,26 +76,19 @@ ${body}
 const project = (body: string) =>
   tree({
     [LIBRARY_FILE]: client(body),
-    "patches/demo-lib+1.0.0.patch": patchAdding(LIBRARY_FILE, client(body)),
+    'patches/demo-lib+1.0.0.patch': patchAdding(LIBRARY_FILE, client(body)),
   });
 
-test("a member Android does not declare, a wrong parameter type and an unguarded newer call each fail, named", () => {
+test('a member Android does not declare, a wrong parameter type and an unguarded newer call each fail, named', () => {
   const standIns = tree({
-    "android/os/SystemClock.java": SYSTEM_CLOCK(
-      "    public static void sleepFor(int ms) {}\n    public static boolean setCurrentTimeMillis(String millis) { return false; }\n",
+    'android/os/SystemClock.java': SYSTEM_CLOCK(
+      '    public static void sleepFor(int ms) {}\n    public static boolean setCurrentTimeMillis(String millis) { return false; }\n',
     ),
   });
-  const { status, output } = check(
-    standIns,
-    project("        view.getRendererRequestedPriority();"),
-  );
+  const { status, output } = check(standIns, project('        view.getRendererRequestedPriority();'));
   expect(status).toBe(1);
-  expect(output).toContain(
-    "android.os.SystemClock.sleepFor(int): Android's API has no method sleepFor",
-  );
-  expect(output).toContain(
-    "android.os.SystemClock.setCurrentTimeMillis(String): its types differ from Android's",
-  );
+  expect(output).toContain("android.os.SystemClock.sleepFor(int): Android's API has no method sleepFor");
+  expect(output).toContain("android.os.SystemClock.setCurrentTimeMillis(String): its types differ from Android's");
   expect(output).toMatch(
     /Client\.java:16: android\.webkit\.WebView\.getRendererRequestedPriority needs API 26 and is called without a version check/,
   );
@@ -108,37 +98,30 @@ test("a member Android does not declare, a wrong parameter type and an unguarded
 
 test.each([
   [
-    "Build.VERSION.SDK_INT >= 26",
-    "if (Build.VERSION.SDK_INT >= 26) {\n            view.getRendererRequestedPriority();\n        }",
+    'Build.VERSION.SDK_INT >= 26',
+    'if (Build.VERSION.SDK_INT >= 26) {\n            view.getRendererRequestedPriority();\n        }',
   ],
   [
-    "Build.VERSION_CODES.O",
-    "if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {\n            view.getRendererRequestedPriority();\n        }",
+    'Build.VERSION_CODES.O',
+    'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {\n            view.getRendererRequestedPriority();\n        }',
   ],
   [
-    "the else of SDK_INT < 26",
-    "if (Build.VERSION.SDK_INT < 26) {\n            return;\n        } else {\n            view.getRendererRequestedPriority();\n        }",
+    'the else of SDK_INT < 26',
+    'if (Build.VERSION.SDK_INT < 26) {\n            return;\n        } else {\n            view.getRendererRequestedPriority();\n        }',
   ],
-])(
-  "the same call behind %s passes, as do stand-ins that hold to the API",
-  (_, body) => {
-    const { status, output } = check(
-      tree({ "android/os/SystemClock.java": SYSTEM_CLOCK("") }),
-      project(`        ${body}`),
-    );
-    expect(
-      output.split("\n").filter((line) => line.startsWith("FAIL")),
-    ).toEqual([]);
-    expect(status).toBe(0);
-  },
-);
+])('the same call behind %s passes, as do stand-ins that hold to the API', (_, body) => {
+  const { status, output } = check(
+    tree({ 'android/os/SystemClock.java': SYSTEM_CLOCK('') }),
+    project(`        ${body}`),
+  );
+  expect(output.split('\n').filter((line) => line.startsWith('FAIL'))).toEqual([]);
+  expect(status).toBe(0);
+});
 
-test("a guard for a lower level than the call needs still fails", () => {
+test('a guard for a lower level than the call needs still fails', () => {
   const { output } = check(
-    tree({ "android/os/SystemClock.java": SYSTEM_CLOCK("") }),
-    project(
-      "        if (Build.VERSION.SDK_INT >= 23) {\n            view.getRendererRequestedPriority();\n        }",
-    ),
+    tree({ 'android/os/SystemClock.java': SYSTEM_CLOCK('') }),
+    project('        if (Build.VERSION.SDK_INT >= 23) {\n            view.getRendererRequestedPriority();\n        }'),
   );
   expect(output).toMatch(/getRendererRequestedPriority needs API 26/);
 });
