@@ -1,7 +1,7 @@
 // Lets Node require the app's TypeScript modules as Metro resolves them for the web: `.web`
 // siblings first, `@/` for src/, react-native as react-native-web. For scripts that load the
 // app's own modules: the page splash renders its components (scripts/page-splash.mjs), and the
-// bench reads its sections table (scripts/bench/hub.mjs).
+// bench reads its sections table and the header's height (scripts/bench/hub.mjs).
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
