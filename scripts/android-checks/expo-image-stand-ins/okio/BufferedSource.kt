@@ -1,0 +1,8 @@
+package okio
+
+// okio 2.9.0: okio/BufferedSource.kt (the members the checks read with).
+interface BufferedSource : Source {
+  fun exhausted(): Boolean
+
+  fun readByteArray(): ByteArray
+}

@@ -1,0 +1,130 @@
+// The check of expo-image's patch, run on copies of the files it reads: as installed, as published
+// (the patch taken back out), and with the slips a careless edit would bring in.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+const LIBRARY = path.join(ROOT, 'node_modules/expo-image');
+const LISTENER = 'android/src/main/java/expo/modules/image/events/OkHttpProgressListener.kt';
+const SWIFT = 'ios/ImageView.swift';
+const FILES = ['package.json', LISTENER, 'android/src/main/java/expo/modules/image/records/events.kt', SWIFT];
+const PATCH = path.join(
+  ROOT,
+  'patches',
+  readdirSync(path.join(ROOT, 'patches')).find((name) => name.startsWith('expo-image+')) ?? '',
+);
+
+const copies: string[] = [];
+afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+/** A copy of the installed package's files the check reads, laid out as in node_modules. */
+function copyOfLibrary(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'expo-image-patch-test-'));
+  copies.push(dir);
+  const library = path.join(dir, 'node_modules/expo-image');
+  for (const file of FILES) {
+    mkdirSync(path.dirname(path.join(library, file)), { recursive: true });
+    cpSync(path.join(LIBRARY, file), path.join(library, file));
+  }
+  return library;
+}
+
+function edit(library: string, file: string, from: string, to: string) {
+  const target = path.join(library, file);
+  const text = readFileSync(target, 'utf8');
+  if (text.split(from).length !== 2) throw new Error(`${file} holds ${JSON.stringify(from)} not exactly once`);
+  writeFileSync(target, text.replace(from, to));
+}
+
+function check(library?: string, ...flags: string[]) {
+  const args = ['scripts/check-expo-image-patch.mjs', ...(library ? ['--sources', library] : []), ...flags];
+  const run = spawnSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8' });
+  const output = `${run.stdout}${run.stderr}`;
+  return { status: run.status, output, failed: output.split('\n').filter((line) => line.startsWith('FAIL')) };
+}
+
+// Kotlin runs on a JDK; the check says it skipped the JVM where there is none.
+const hasJava = spawnSync('sh', ['-c', 'command -v java && command -v javac'], { encoding: 'utf8' }).status === 0;
+const jvmTest = hasJava ? test : test.skip;
+const KOTLIN_RUNS = 60_000;
+
+const COMPILE =
+  'FAIL expo-image patch: the patched Kotlin compiles with Kotlin 2.1.20 against the stand-ins, with its JVM cases';
+const PROGRESS =
+  'FAIL expo-image patch: on the JVM: a download reports its bytes, with its length or -1 for none, once each, and nothing from the cache';
+const HOLDS = 'FAIL expo-image patch: ImageView.swift holds the patch';
+const PARSES = 'FAIL expo-image patch: ImageView.swift parses, with no syntax error in or from the patch';
+
+jvmTest(
+  'the installed library holds the patch, and its Kotlin runs',
+  () => {
+    const { status, failed, output } = check();
+    // The grammar's stumbles on the published file (its tvOS member blocks) do not count against the patch.
+    expect(failed).toEqual([]);
+    expect(output).toContain('ok   expo-image patch: on the JVM:');
+    expect(status).toBe(0);
+  },
+  KOTLIN_RUNS,
+);
+
+jvmTest(
+  'as published, a body without a length, gzipped or not, reports nothing',
+  () => {
+    const library = copyOfLibrary();
+    execFileSync('git', ['apply', '-R', PATCH], { cwd: path.join(library, '../..') });
+    const { status, failed, output } = check(library);
+    expect(failed).toEqual([HOLDS, PROGRESS]);
+    expect(output).toMatch(/aBodyWithoutALengthReportsItsBytesWithNoTotal/);
+    expect(output).toMatch(/aGzippedBodyReportsItsDecodedBytesWithNoTotal/);
+    expect(output).not.toMatch(/aBodyWithALengthReportsItsBytesWithThatTotalAndDropsTheClosingReport/);
+    expect(status).toBe(1);
+  },
+  KOTLIN_RUNS,
+);
+
+jvmTest(
+  'a type error in the patched Kotlin fails, naming the line',
+  () => {
+    const library = copyOfLibrary();
+    edit(library, LISTENER, 'loaded = bytesWritten.toInt(),', 'loaded = bytesWritten,');
+    const { status, failed, output } = check(library);
+    expect(failed).toEqual([COMPILE]);
+    expect(output).toMatch(/OkHttpProgressListener\.kt:23:\d+: error: argument type mismatch/);
+    expect(output).toContain('skip expo-image patch: the JVM cases: the Kotlin does not compile');
+    expect(status).toBe(1);
+  },
+  KOTLIN_RUNS,
+);
+
+test.each([
+  [
+    'a parenthesis lost in a patched line',
+    '(lengthKnown ? expectedSize : -1),',
+    '(lengthKnown ? expectedSize : -1,',
+    [HOLDS, PARSES],
+    /ImageView\.swift:235: .* in the lines the patch changed \(231-238\)/,
+  ],
+  [
+    'a colon lost in a patched line',
+    '"progress": lengthKnown',
+    '"progress" lengthKnown',
+    [HOLDS, PARSES],
+    /ImageView\.swift:235: ERROR in the lines the patch changed/,
+  ],
+  [
+    'a brace lost in a patched line, which the grammar stumbles on far from it',
+    'if expectedSize <= 0 && receivedSize <= 0 {',
+    'if expectedSize <= 0 && receivedSize <= 0',
+    [HOLDS, PARSES],
+    /ImageView\.swift:1-\d+: ERROR, which the published file does not have/,
+  ],
+])('Swift: %s fails', (_, from, to, failures, named) => {
+  const library = copyOfLibrary();
+  edit(library, SWIFT, from, to);
+  const { status, failed, output } = check(library, '--no-jvm');
+  expect(failed).toEqual(failures);
+  expect(output).toMatch(named);
+  expect(status).toBe(1);
+});
