@@ -291,7 +291,10 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
   const typeName = (name, node) => {
     const model = enclosingModel(node);
     const resolved = resolveType(name, model, known);
-    return known(resolved) || models.has(resolved) || index.find(resolved).model ? resolved : undefined;
+    if (known(resolved) || models.has(resolved) || index.find(resolved).model) return resolved;
+    // A class of the library's own package that only its sources declare.
+    const samePackage = `${model.context.packageName}.${name}`;
+    return index.find(samePackage).model ? samePackage : undefined;
   };
 
   /** Records a call of `name` on `owner` at `node`; returns the call's type where known. */

@@ -33,6 +33,10 @@ public final class Platform {
     public static boolean timersPaused;
     public static int timerPauses;
     public static int timerResumes;
+    /** What was called on each object the platform hands the app (a dialog's result, an error's handler, a message), in order. */
+    private static final IdentityHashMap<Object, List<String>> calls = new IdentityHashMap<>();
+    /** What was put in each WritableNativeMap. */
+    private static final IdentityHashMap<Object, RecordingMap> nativeMaps = new IdentityHashMap<>();
 
     public static void reset() {
         mainQueue.clear();
@@ -46,6 +50,37 @@ public final class Platform {
         timersPaused = false;
         timerPauses = 0;
         timerResumes = 0;
+        calls.clear();
+        nativeMaps.clear();
+    }
+
+    public static void called(Object target, String call) {
+        calls.computeIfAbsent(target, key -> new ArrayList<>()).add(call);
+    }
+
+    public static List<String> callsOn(Object target) {
+        return calls.getOrDefault(target, List.of());
+    }
+
+    /** Makes one of the objects only the platform makes, through the constructor Android keeps from apps. */
+    public static <T> T make(Class<T> type) {
+        try {
+            java.lang.reflect.Constructor<T> constructor = type.getDeclaredConstructor();
+            constructor.setAccessible(true);
+            return constructor.newInstance();
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+
+    /** What a WritableNativeMap holds. */
+    public static RecordingMap contentsOf(Object nativeMap) {
+        return nativeMaps.computeIfAbsent(nativeMap, key -> new RecordingMap());
+    }
+
+    /** The entries of a map the library built, by Arguments.createMap() or as a WritableNativeMap. */
+    public static Map<String, Object> entriesOf(Object map) {
+        return map instanceof RecordingMap ? (RecordingMap) map : contentsOf(map);
     }
 
     public static void pauseTimers() {

@@ -7,7 +7,7 @@ import android.view.Window;
 import android.widget.FrameLayout;
 
 public class Activity extends Context {
-    private final Window window = new Window() {};
+    private final Window window = new Window(this) {};
     private int requestedOrientation = ActivityInfo.SCREEN_ORIENTATION_UNSPECIFIED;
     // The window's content view, which Activity.findViewById(android.R.id.content) finds.
     private final FrameLayout content = new FrameLayout(this);

@@ -1,6 +1,7 @@
 package android.net;
 
 public abstract class Uri {
+    private Uri() {}
     public static Uri parse(String uriString) {
         return new Uri() {
             @Override

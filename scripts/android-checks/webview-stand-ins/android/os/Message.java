@@ -2,6 +2,5 @@ package android.os;
 
 public final class Message {
     public Object obj;
-    public int sent;
-    public void sendToTarget() { sent++; }
+    public void sendToTarget() { standin.Platform.called(this, "sendToTarget"); }
 }

@@ -1,4 +1,6 @@
 package android.webkit;
 
 public class ConsoleMessage {
+    // Android's constructor takes what nothing here has; only the web view makes these.
+    private ConsoleMessage() {}
 }

@@ -1,9 +1,11 @@
 package android.webkit;
 
+import standin.Platform;
+
 public class JsPromptResult extends JsResult {
-    public String answer;
+    JsPromptResult() {}
     public void confirm(String result) {
-        answer = result;
+        Platform.called(this, "text " + result);
         confirm();
     }
 }

@@ -1,9 +1,11 @@
 package android.webkit;
 
-/** Records each answer; android.webkit's takes the first and ignores the rest. */
+import standin.Platform;
+
+/** Records each answer in standin.Platform; android.webkit's takes the first and ignores the rest. */
 public class JsResult {
-    public int confirmed;
-    public int cancelled;
-    public final void cancel() { cancelled++; }
-    public final void confirm() { confirmed++; }
+    // Android's constructor is not for apps: the web view makes each result.
+    JsResult() {}
+    public final void cancel() { Platform.called(this, "cancel"); }
+    public final void confirm() { Platform.called(this, "confirm"); }
 }

@@ -1,8 +1,10 @@
 package android.webkit;
 
+import standin.Platform;
+
 public class SslErrorHandler {
-    public int proceeded;
-    public int cancelled;
-    public void proceed() { proceeded++; }
-    public void cancel() { cancelled++; }
+    // Android's constructor is not for apps: the web view makes each handler.
+    SslErrorHandler() {}
+    public void proceed() { Platform.called(this, "proceed"); }
+    public void cancel() { Platform.called(this, "cancel"); }
 }

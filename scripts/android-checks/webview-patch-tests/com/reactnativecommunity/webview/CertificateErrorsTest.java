@@ -32,7 +32,7 @@ public class CertificateErrorsTest {
             RNCWebViewClient client = new RNCWebViewClient();
             view.setWebViewClient(client);
             Platform.of(view).url = row[0];
-            SslErrorHandler handler = new SslErrorHandler();
+            SslErrorHandler handler = Platform.make(SslErrorHandler.class);
             String case_ = row[0] + " / " + row[1] + ": ";
             try {
                 Platform.callback(view, () -> client.onReceivedSslError(view, handler, new SslError(SslError.SSL_UNTRUSTED, null, row[1])));
@@ -43,7 +43,7 @@ public class CertificateErrorsTest {
             List<String> expected = row[2].equals("main frame")
                 ? List.of("TopLoadingFinishEvent", "TopLoadingErrorEvent")
                 : List.of("SubResourceErrorEvent");
-            if (handler.cancelled != 1 || handler.proceeded != 0) wrong.add(case_ + "not cancelled once");
+            if (!Platform.callsOn(handler).equals(List.of("cancel"))) wrong.add(case_ + "not cancelled once");
             if (!Fixture.eventNames().equals(expected)) wrong.add(case_ + "sent " + Fixture.eventNames());
             Object last = Platform.events.isEmpty() ? null : Platform.events.get(Platform.events.size() - 1);
             if (last != null && !"SSL error: The certificate authority is not trusted".equals(Fixture.dataOf(last).get("description"))) {

@@ -10,6 +10,8 @@ import java.util.List;
 
 import org.junit.Test;
 
+import standin.Platform;
+
 // A dialog the client does not answer and return true for is shown by the web view itself.
 public class DialogsTest {
     interface Dialog {
@@ -32,12 +34,11 @@ public class DialogsTest {
         List<String> wrong = new ArrayList<>();
         for (Object[] row : DIALOGS) {
             for (String frame : new String[] {"https://content.test/movie", "https://ads.other.test/frame"}) {
-                JsPromptResult result = new JsPromptResult();
+                JsPromptResult result = Platform.make(JsPromptResult.class);
                 boolean kept = ((Dialog) row[1]).open(client, view, frame, result);
-                String answered = result.confirmed + " confirm, " + result.cancelled + " cancel";
-                String expected = row[2].equals("confirm") ? "1 confirm, 0 cancel" : "0 confirm, 1 cancel";
-                if (!kept || !answered.equals(expected) || result.answer != null) {
-                    wrong.add(row[0] + " from " + frame + ": returned " + kept + ", " + answered + ", text " + result.answer);
+                List<String> answered = Platform.callsOn(result);
+                if (!kept || !answered.equals(List.of(row[2]))) {
+                    wrong.add(row[0] + " from " + frame + ": returned " + kept + ", answered " + answered);
                 }
             }
         }

@@ -28,9 +28,9 @@ import standin.Platform;
  * React Native's host pause (ReactActivity.onPause), ON_START and ON_RESUME around its host resume.
  */
 final class Fixture {
-    final ReactApplicationContext app = new ReactApplicationContext();
-    final ThemedReactContext context = new ThemedReactContext(app);
     final ComponentActivity activity = new ComponentActivity();
+    final ReactApplicationContext app = new ReactApplicationContext(activity) {};
+    final ThemedReactContext context = new ThemedReactContext(app, activity);
     final RNCWebViewManagerImpl manager = new RNCWebViewManagerImpl();
 
     Fixture() {
@@ -44,9 +44,8 @@ final class Fixture {
         Platform.reset();
         Platform.jsModules.put(RNCWebViewMessagingModule.class, new RNCWebViewMessagingModule() {
             @Override
-            @SuppressWarnings("unchecked")
             public void onShouldStartLoadWithRequest(WritableMap event) {
-                Platform.shouldStartEvents.add((Map<String, Object>) ((Map<String, Object>) event).get("nativeEvent"));
+                Platform.shouldStartEvents.add(Platform.entriesOf(Platform.entriesOf(event).get("nativeEvent")));
             }
 
             @Override
@@ -111,7 +110,7 @@ final class Fixture {
         message.obj = transport;
         RNCWebChromeClient client = (RNCWebChromeClient) opener.getWebChromeClient();
         boolean handled = Platform.callback(opener, () -> client.onCreateWindow(opener, false, true, message));
-        if (!handled || message.sent != 1 || transport.getWebView() == null) {
+        if (!handled || !Platform.callsOn(message).equals(List.of("sendToTarget")) || transport.getWebView() == null) {
             throw new AssertionError("onCreateWindow did not hand a window to the web view");
         }
         return transport.getWebView();

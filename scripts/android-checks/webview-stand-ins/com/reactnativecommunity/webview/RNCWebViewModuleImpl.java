@@ -7,6 +7,7 @@ import java.util.HashMap;
 import java.util.concurrent.atomic.AtomicReference;
 
 public class RNCWebViewModuleImpl {
+    private RNCWebViewModuleImpl() {}
     // The library's own lock table, as RNCWebViewModuleImpl.java (137-164) has it.
     protected static class ShouldOverrideUrlLoadingLock {
         protected enum ShouldOverrideCallbackState {

@@ -8,13 +8,14 @@ import java.util.concurrent.CopyOnWriteArraySet;
 // Lifecycle as React Native's ReactContext.java: addLifecycleEventListener (212-239) posts an
 // onHostResume to a listener added while resumed; onHostResume (271-283) and onHostPause
 // (313-324) call every listener in the order added.
-public class ReactContext extends Context {
+public abstract class ReactContext extends Context {
     private enum State { BEFORE_CREATE, BEFORE_RESUME, RESUMED }
     private final CopyOnWriteArraySet<LifecycleEventListener> listeners = new CopyOnWriteArraySet<>();
     private State state = State.BEFORE_CREATE;
     private Activity currentActivity;
     public Activity getCurrentActivity() { return currentActivity; }
-    public <T> T getNativeModule(Class<T> nativeModuleInterface) { return null; }
+    public ReactContext(Context base) {}
+    public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) { return null; }
     public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) { return jsInterface.cast(standin.Platform.jsModules.get(jsInterface)); }
     public void addLifecycleEventListener(final LifecycleEventListener listener) {
         listeners.add(listener);

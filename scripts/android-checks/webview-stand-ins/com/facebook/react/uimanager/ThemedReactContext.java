@@ -1,6 +1,7 @@
 package com.facebook.react.uimanager;
 
 import android.app.Activity;
+import android.content.Context;
 import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.LifecycleEventListener;
 import com.facebook.react.bridge.ReactApplicationContext;
@@ -9,7 +10,10 @@ import com.facebook.react.bridge.ReactContext;
 // As ThemedReactContext.kt: lifecycle listeners and modules are the application context's (64-70).
 public class ThemedReactContext extends ReactContext {
     private final ReactApplicationContext reactApplicationContext;
-    public ThemedReactContext(ReactApplicationContext reactApplicationContext) { this.reactApplicationContext = reactApplicationContext; }
+    public ThemedReactContext(ReactApplicationContext reactApplicationContext, Context base) {
+        super(base);
+        this.reactApplicationContext = reactApplicationContext;
+    }
     public ReactApplicationContext getReactApplicationContext() { return reactApplicationContext; }
     @Override
     public Activity getCurrentActivity() { return reactApplicationContext.getCurrentActivity(); }

@@ -4,6 +4,7 @@ import com.facebook.react.bridge.ReactContext;
 import com.facebook.react.uimanager.events.EventDispatcher;
 
 public class UIManagerHelper {
+    private UIManagerHelper() {}
     public static EventDispatcher getEventDispatcherForReactTag(ReactContext context, int reactTag) {
         return standin.Platform.events::add;
     }

@@ -6,6 +6,6 @@ import com.facebook.react.uimanager.events.Event;
 public class TopLoadingErrorEvent extends Event<TopLoadingErrorEvent> {
     public TopLoadingErrorEvent(int viewId, WritableMap eventData) {
         super(viewId);
-        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+        standin.Platform.eventData.put(this, standin.Platform.entriesOf(eventData));
     }
 }

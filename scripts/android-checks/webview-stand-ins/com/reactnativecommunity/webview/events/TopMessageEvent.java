@@ -6,6 +6,6 @@ import com.facebook.react.uimanager.events.Event;
 public class TopMessageEvent extends Event<TopMessageEvent> {
     public TopMessageEvent(int viewId, WritableMap eventData) {
         super(viewId);
-        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+        standin.Platform.eventData.put(this, standin.Platform.entriesOf(eventData));
     }
 }

@@ -6,6 +6,6 @@ import com.facebook.react.uimanager.events.Event;
 public class TopOpenWindowEvent extends Event<TopOpenWindowEvent> {
     public TopOpenWindowEvent(int viewId, WritableMap eventData) {
         super(viewId);
-        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+        standin.Platform.eventData.put(this, standin.Platform.entriesOf(eventData));
     }
 }

@@ -6,6 +6,6 @@ import com.facebook.react.uimanager.events.Event;
 public class TopRenderProcessGoneEvent extends Event<TopRenderProcessGoneEvent> {
     public TopRenderProcessGoneEvent(int viewId, WritableMap eventData) {
         super(viewId);
-        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+        standin.Platform.eventData.put(this, standin.Platform.entriesOf(eventData));
     }
 }

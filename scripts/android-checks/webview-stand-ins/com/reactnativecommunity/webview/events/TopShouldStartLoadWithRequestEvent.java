@@ -6,6 +6,6 @@ import com.facebook.react.uimanager.events.Event;
 public class TopShouldStartLoadWithRequestEvent extends Event<TopShouldStartLoadWithRequestEvent> {
     public TopShouldStartLoadWithRequestEvent(int viewId, WritableMap eventData) {
         super(viewId);
-        standin.Platform.eventData.put(this, (standin.RecordingMap) eventData);
+        standin.Platform.eventData.put(this, standin.Platform.entriesOf(eventData));
     }
 }
