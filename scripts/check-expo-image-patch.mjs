@@ -28,9 +28,10 @@ const patch = readFileSync(join(root, 'patches', patchFile), 'utf8');
 const imageSources = join(library, 'android/src/main/java/expo/modules/image');
 const coreSources = join(packageOf('expo-modules-core'), 'android/src/main/java/expo/modules/kotlin');
 const networkSources = join(packageOf('react-native'), 'ReactAndroid/src/main/java/com/facebook/react/modules/network');
-// The real Kotlin compiled: the patched listener, the record it sends, and what calls it.
+// The real Kotlin compiled: the patched listener, the record it sends, and the interceptor and body that call it.
 const KOTLIN = [
   join(imageSources, 'events/OkHttpProgressListener.kt'),
+  join(imageSources, 'okhttp/GlideUrlWrapperLoader.kt'),
   join(imageSources, 'records/events.kt'),
   join(coreSources, 'records/Record.kt'),
   join(coreSources, 'records/Field.kt'),

@@ -9,7 +9,13 @@ const ROOT = path.join(__dirname, '..');
 const LIBRARY = path.join(ROOT, 'node_modules/expo-image');
 const LISTENER = 'android/src/main/java/expo/modules/image/events/OkHttpProgressListener.kt';
 const SWIFT = 'ios/ImageView.swift';
-const FILES = ['package.json', LISTENER, 'android/src/main/java/expo/modules/image/records/events.kt', SWIFT];
+const FILES = [
+  'package.json',
+  LISTENER,
+  'android/src/main/java/expo/modules/image/okhttp/GlideUrlWrapperLoader.kt',
+  'android/src/main/java/expo/modules/image/records/events.kt',
+  SWIFT,
+];
 const PATCH = path.join(
   ROOT,
   'patches',

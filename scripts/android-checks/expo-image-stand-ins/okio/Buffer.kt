@@ -1,6 +1,7 @@
 package okio
 
 import java.io.ByteArrayOutputStream
+import java.io.InputStream
 
 // okio 2.9.0: okio/Buffer.kt, a byte queue: written at the end, read from the front.
 class Buffer : BufferedSource {
@@ -26,6 +27,8 @@ class Buffer : BufferedSource {
 
   override fun readByteArray(): ByteArray = bytes.also { bytes = ByteArray(0) }
 
+  override fun inputStream(): InputStream = streamOf(this)
+
   override fun timeout(): Timeout = Timeout()
 
   override fun close() = Unit
@@ -48,11 +51,29 @@ internal class RealBufferedSource(private val source: Source) : BufferedSource {
     return all.toByteArray()
   }
 
+  override fun inputStream(): InputStream = streamOf(this)
+
   override fun timeout(): Timeout = source.timeout()
 
   override fun close() = source.close()
 
   private companion object {
     const val SEGMENT_SIZE = 8192L
+  }
+}
+
+/** A stream that reads the source as Glide's decoder does, up to its buffer's size at a time. */
+private fun streamOf(source: BufferedSource): InputStream = object : InputStream() {
+  override fun read(): Int {
+    val one = ByteArray(1)
+    return if (read(one, 0, 1) == -1) -1 else one[0].toInt() and 0xff
+  }
+
+  override fun read(into: ByteArray, offset: Int, length: Int): Int {
+    val sink = Buffer()
+    if (source.read(sink, length.toLong()) == -1L) return -1
+    val bytes = sink.readByteArray()
+    bytes.copyInto(into, offset)
+    return bytes.size
   }
 }

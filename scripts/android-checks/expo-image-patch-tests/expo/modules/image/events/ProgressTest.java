@@ -4,19 +4,28 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
 import android.content.Context;
-import com.facebook.react.modules.network.ProgressResponseBody;
+import com.bumptech.glide.Priority;
+import com.bumptech.glide.load.Options;
+import com.bumptech.glide.load.data.DataFetcher;
+import com.bumptech.glide.load.model.GlideUrl;
+import com.bumptech.glide.load.model.ModelLoader;
 import expo.modules.image.ExpoImageViewWrapper;
+import expo.modules.image.okhttp.GlideUrlWrapper;
+import expo.modules.image.okhttp.GlideUrlWrapperLoader;
 import expo.modules.image.records.ImageProgressEvent;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.UncheckedIOException;
 import java.lang.ref.WeakReference;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
 import kotlin.Pair;
+import okhttp3.OkHttpClient;
 import okhttp3.ResponseBody;
-import okio.Buffer;
-import okio.BufferedSource;
 import org.junit.Before;
 import org.junit.Test;
+import standin.Network;
 import standin.SentEvents;
 
 public class ProgressTest {
@@ -30,11 +39,29 @@ public class ProgressTest {
         listener = new OkHttpProgressListener(new WeakReference<>(view));
     }
 
-    /** The body expo-image's interceptor gives Glide (GlideUrlWrapperLoader.kt:115-125), read to the end as Glide does. */
+    /** expo-image's model of the view's image, with the view's listener (ExpoImageViewWrapper.kt:556). */
+    private GlideUrlWrapper model() {
+        GlideUrlWrapper model = new GlideUrlWrapper(new GlideUrl("https://images.example/banner.png"));
+        model.setProgressListener(listener);
+        return model;
+    }
+
+    /** What Glide does for an image it has in neither cache: load it with expo-image's loader and read it all. */
     private void download(ResponseBody network) {
-        ResponseBody body = new ProgressResponseBody(network, (bytes, length, done) -> listener.onProgress(bytes, length, done));
-        BufferedSource source = body.source();
-        while (source.read(new Buffer(), 8192) != -1) {}
+        Network.setBody(network);
+        ModelLoader.LoadData<InputStream> load =
+            new GlideUrlWrapperLoader(new OkHttpClient()).buildLoadData(model(), 320, 180, new Options());
+        load.fetcher.loadData(Priority.NORMAL, new DataFetcher.DataCallback<InputStream>() {
+            @Override public void onDataReady(InputStream stream) {
+                byte[] chunk = new byte[8192];
+                try {
+                    while (stream.read(chunk, 0, chunk.length) != -1) {}
+                } catch (IOException e) {
+                    throw new UncheckedIOException(e);
+                }
+            }
+            @Override public void onLoadFailed(Exception e) { throw new AssertionError(e); }
+        });
     }
 
     private static List<ImageProgressEvent> progress() {
@@ -79,8 +106,10 @@ public class ProgressTest {
 
     @Test
     public void nothingIsReportedWithoutANetworkBody() {
-        // A picture from Glide's memory or disk cache never reaches the loader, so no body is read.
-        new ProgressResponseBody(NetworkBody.of(8000, 8000), (bytes, length, done) -> listener.onProgress(bytes, length, done));
+        // Glide looks in its memory and disk caches before it starts the loader's fetcher: for a
+        // picture it has, the fetcher never runs (and React Native's client has no HTTP cache).
+        Network.setBody(NetworkBody.of(8000, 8000));
+        new GlideUrlWrapperLoader(new OkHttpClient()).buildLoadData(model(), 320, 180, new Options());
         assertEquals(Arrays.asList(), progress());
     }
 
