@@ -45,8 +45,10 @@ final class NetworkBody extends ResponseBody {
     }
 
     /**
-     * A gzipped answer as OkHttp's BridgeInterceptor passes it on: decoded, with its
-     * Content-Length and Content-Encoding headers removed and -1 for the length.
+     * A gzipped answer as OkHttp's BridgeInterceptor passes it up to the application's
+     * interceptors (okhttp3/internal/http/BridgeInterceptor.kt, intercept: it removes
+     * Content-Encoding and Content-Length and gives RealResponseBody(contentType, -1L,
+     * gzipSource.buffer())): decoded, with -1 for the length.
      */
     static NetworkBody gzipped(int decodedSize) {
         byte[] image = new byte[decodedSize];
