@@ -12,7 +12,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { compileMixed, findJava, findJavac, findKotlinc, runJUnit, sourcesIn } from './lib/jvm.mjs';
+import { compileMixed, findJava, findJavac, findKotlinc, JUNIT, runJUnit, sourcesIn } from './lib/jvm.mjs';
 
 const root = join(import.meta.dirname, '..');
 const requireFromApp = createRequire(join(root, 'package.json'));
@@ -126,7 +126,7 @@ function jvmChecks(out) {
     javac,
     kotlin: [...KOTLIN, ...sourcesIn(STAND_INS, '.kt')],
     java: [...sourcesIn(STAND_INS, '.java'), ...tests],
-    classpath: [kotlin.stdlib, ...(noJUnit ? [] : ['/usr/share/java/junit4.jar'])],
+    classpath: [kotlin.stdlib, ...(noJUnit ? [] : JUNIT)],
     out,
   }).map((line) => line.replace(`${root}/`, ''));
   const checks = [

@@ -95,15 +95,16 @@ function prebuiltFrameworks(pod) {
     (candidate) => candidate.podName === pod.podName,
   );
   if (!product) return [];
-  const output = process.env.EXPO_PRECOMPILED_MODULES_PATH
-    ? join(
-        process.env.EXPO_PRECOMPILED_MODULES_PATH,
-        JSON.parse(readFileSync(join(dirname(config), 'package.json'), 'utf8')).name,
-        'output',
-      )
-    : join(dirname(config), 'prebuilds/output');
-  return ['debug', 'release']
-    .map((flavor) => join(output, flavor, 'xcframeworks', `${product.name ?? pod.podName}.tar.gz`))
+  // The build output under EXPO_PRECOMPILED_MODULES_PATH when set, else the package's own prebuilds/.
+  const name = JSON.parse(readFileSync(join(dirname(config), 'package.json'), 'utf8')).name;
+  const custom = process.env.EXPO_PRECOMPILED_MODULES_PATH;
+  const outputs = [...(custom ? [join(custom, name, 'output')] : []), join(dirname(config), 'prebuilds/output')];
+  return outputs
+    .flatMap((output) =>
+      ['debug', 'release'].map((flavor) =>
+        join(output, flavor, 'xcframeworks', `${product.name ?? pod.podName}.tar.gz`),
+      ),
+    )
     .filter(existsSync);
 }
 
@@ -114,7 +115,8 @@ function iosProblems(pkg, expo, community) {
     return (module.pods ?? []).flatMap((pod) => {
       // The Podfile that prebuild writes turns precompiled modules on unless told otherwise
       // (expo/template.tgz, ios/Podfile: ENV['EXPO_USE_PRECOMPILED_MODULES'] ||= '1'), and the
-      // modules then link every pod with a shipped XCFramework that buildFromSource does not name.
+      // modules then link every pod with a shipped XCFramework that buildFromSource does not name
+      // (buildFromSource is asked first, precompiled_modules.rb:1946).
       const shipped = matchesAny(patterns, pod.podName, pkg.name) ? [] : prebuiltFrameworks(pod);
       const named = shipped.map((tarball) => `${pkg.name}/${relative(dirname(pod.podspecDir), tarball)}`).join(', ');
       return [
