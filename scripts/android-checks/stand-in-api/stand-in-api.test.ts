@@ -54,7 +54,7 @@ ${extra}}
 `;
 
 const LIBRARY_FILE = 'node_modules/demo-lib/android/src/main/java/demo/Client.java';
-const client = (body: string) => `package demo;
+const client = (methods: string[]) => `package demo;
 
 import android.os.Build;
 import android.webkit.RenderProcessGoneDetail;
@@ -67,61 +67,53 @@ public class Client extends WebViewClient {
     public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
         return true;
     }
-
-    void priority(WebView view) {
-${body}
+${methods
+  .map(
+    (body, i) => `
+    void priority${i}(WebView view) {
+        ${body}
     }
-}
+`,
+  )
+  .join('')}}
 `;
-const project = (body: string) =>
-  tree({
-    [LIBRARY_FILE]: client(body),
-    'patches/demo-lib+1.0.0.patch': patchAdding(LIBRARY_FILE, client(body)),
-  });
+const project = (methods: string[]) =>
+  tree({ [LIBRARY_FILE]: client(methods), 'patches/demo-lib+1.0.0.patch': patchAdding(LIBRARY_FILE, client(methods)) });
+const lineOf = (methods: string[], i: number) =>
+  client(methods).split('\n').indexOf(`    void priority${i}(WebView view) {`) + 2;
 
-test('a member Android does not declare, a wrong parameter type and an unguarded newer call each fail, named', () => {
+// WebView.getRendererRequestedPriority() came in API 26.
+const CALL = 'view.getRendererRequestedPriority();';
+
+test('a member Android does not declare, a wrong parameter type and a newer call without a version check each fail, named', () => {
   const standIns = tree({
     'android/os/SystemClock.java': SYSTEM_CLOCK(
       '    public static void sleepFor(int ms) {}\n    public static boolean setCurrentTimeMillis(String millis) { return false; }\n',
     ),
   });
-  const { status, output } = check(standIns, project('        view.getRendererRequestedPriority();'));
+  const methods = [CALL, `if (Build.VERSION.SDK_INT >= 23) { ${CALL} }`];
+  const { status, output } = check(standIns, project(methods));
   expect(status).toBe(1);
   expect(output).toContain("android.os.SystemClock.sleepFor(int): Android's API has no method sleepFor");
   expect(output).toContain("android.os.SystemClock.setCurrentTimeMillis(String): its types differ from Android's");
-  expect(output).toMatch(
-    /Client\.java:16: android\.webkit\.WebView\.getRendererRequestedPriority needs API 26 and is called without a version check/,
-  );
+  // Unguarded, and guarded for a lower level than the call needs.
+  for (const i of [0, 1]) {
+    expect(output).toContain(
+      `Client.java:${lineOf(methods, i)}: android.webkit.WebView.getRendererRequestedPriority needs API 26 and is called without a version check`,
+    );
+  }
   // The override of the API 26 callback is no call.
   expect(output).not.toMatch(/onRenderProcessGone needs/);
 });
 
-test.each([
-  [
-    'Build.VERSION.SDK_INT >= 26',
-    'if (Build.VERSION.SDK_INT >= 26) {\n            view.getRendererRequestedPriority();\n        }',
-  ],
-  [
-    'Build.VERSION_CODES.O',
-    'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {\n            view.getRendererRequestedPriority();\n        }',
-  ],
-  [
-    'the else of SDK_INT < 26',
-    'if (Build.VERSION.SDK_INT < 26) {\n            return;\n        } else {\n            view.getRendererRequestedPriority();\n        }',
-  ],
-])('the same call behind %s passes, as do stand-ins that hold to the API', (_, body) => {
-  const { status, output } = check(
-    tree({ 'android/os/SystemClock.java': SYSTEM_CLOCK('') }),
-    project(`        ${body}`),
-  );
+test('the same call behind a version check passes, as do stand-ins that hold to the API', () => {
+  const methods = [
+    `if (Build.VERSION.SDK_INT >= 26) { ${CALL} }`,
+    `if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) { ${CALL} }`,
+    `if (Build.VERSION.SDK_INT < 26) { return; } else { ${CALL} }`,
+    `if (view != null && Build.VERSION.SDK_INT > 25) { ${CALL} }`,
+  ];
+  const { status, output } = check(tree({ 'android/os/SystemClock.java': SYSTEM_CLOCK('') }), project(methods));
   expect(output.split('\n').filter((line) => line.startsWith('FAIL'))).toEqual([]);
   expect(status).toBe(0);
-});
-
-test('a guard for a lower level than the call needs still fails', () => {
-  const { output } = check(
-    tree({ 'android/os/SystemClock.java': SYSTEM_CLOCK('') }),
-    project('        if (Build.VERSION.SDK_INT >= 23) {\n            view.getRendererRequestedPriority();\n        }'),
-  );
-  expect(output).toMatch(/getRendererRequestedPriority needs API 26/);
 });
