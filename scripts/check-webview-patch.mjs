@@ -54,7 +54,7 @@ const LIBRARY_SOURCES = ['RNCWebViewWrapper.kt', 'RNCWebViewMessagingModule.kt',
 const JVM_CASES = {
   DialogsTest: 'every page dialog is answered, from any frame, and kept from the user',
   WindowsTest: 'each window is destroyed once, never inside its own callback, and none takes the app down',
-  CertificateErrorsTest: 'a certificate error cancels and reports, whichever address is missing',
+  CertificateErrorsTest: 'a certificate error cancels and reports, also before the view has an address',
   NavigationsTest: 'a link to a scheme the web view cannot load leaves the page as it was',
   LifecycleTest: "each page and the app's script timers pause when the app leaves the screen and resume when it comes back",
   FullScreenBackTest: 'back leaves a full-screen video, also after Home and return, and goes where it went before otherwise',
@@ -372,7 +372,7 @@ if (process.argv.includes('--no-jvm')) {
   try {
     const compiled = compile(javaDir, classes);
     if (compiled.skipped) {
-      console.log(`skip webview patch: compile against the stand-ins, and the JVM cases: ${compiled.skipped}`);
+      console.log(`skip webview patch: compile of the patched Java and Kotlin against the stand-ins, and the JVM cases: ${compiled.skipped}`);
     } else {
       record('the patched classes compile against the stand-ins', compiled.problems);
       if (compiled.problems.length) {

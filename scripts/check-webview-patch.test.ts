@@ -1,6 +1,6 @@
 // The check of the web view library's patch, run on copies of the library: as installed, as
 // published (the patch taken back out), and with the faults a careless edit would bring in.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,7 +8,17 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..');
 const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
 const JAVA_DIR = 'android/src/main/java/com/reactnativecommunity/webview';
-const FILES = ['RNCWebChromeClient.java', 'RNCWebViewClient.java', 'RNCWebView.java', 'RNCWebViewManagerImpl.kt'];
+// The patched classes and the library's own sources the compile reads beside them.
+const FILES = [
+  'RNCWebChromeClient.java',
+  'RNCWebViewClient.java',
+  'RNCWebView.java',
+  'RNCWebViewManagerImpl.kt',
+  'RNCWebViewWrapper.kt',
+  'RNCWebViewMessagingModule.kt',
+  'RNCWebViewConfig.java',
+  'RNCBasicAuthCredential.java',
+];
 const PATCH = path.join(ROOT, 'patches', readdirSync(path.join(ROOT, 'patches')).find((name) => name.startsWith('react-native-webview+')) ?? '');
 
 const copies: string[] = [];
@@ -32,10 +42,21 @@ function edit(library: string, file: string, from: string, to: string) {
   writeFileSync(target, text.replace(from, to));
 }
 
+const checkArgs = (library?: string, ...flags: string[]) => ['scripts/check-webview-patch.mjs', ...(library ? ['--sources', library] : []), ...flags];
+
 function check(library?: string, ...flags: string[]) {
-  const args = ['scripts/check-webview-patch.mjs', ...(library ? ['--sources', library] : []), ...flags];
-  const run = spawnSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8' });
+  const run = spawnSync(process.execPath, checkArgs(library, ...flags), { cwd: ROOT, encoding: 'utf8' });
   return { status: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+/** The same, without blocking: each run compiles Kotlin, so the slow cases run side by side. */
+function checkInBackground(library?: string): Promise<{ status: number | null; output: string }> {
+  return new Promise((resolve) => {
+    execFile(process.execPath, checkArgs(library), { cwd: ROOT, encoding: 'utf8' }, (error, stdout, stderr) => {
+      const code = error && typeof error.code === 'number' ? error.code : error ? null : 0;
+      resolve({ status: code, output: `${stdout}${stderr}` });
+    });
+  });
 }
 
 const hasJavac = spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).stdout.trim() !== '';
@@ -44,11 +65,11 @@ const hasJUnit = hasJavac && ['/usr/share/java/junit4.jar', '/usr/share/java/ham
 
 const failures = (output: string) => output.split('\n').filter((line) => line.startsWith('FAIL'));
 
-test('the installed library holds the patch', () => {
-  const { status, output } = check();
+test.concurrent('the installed library holds the patch', async () => {
+  const { status, output } = await checkInBackground();
   expect(failures(output)).toEqual([]);
   expect(status).toBe(0);
-});
+}, 120_000);
 
 // Each fault the patch mends, as the text checks name it and as the JVM cases do.
 const TEXT_FAULTS = [
@@ -64,19 +85,19 @@ const TEXT_FAULTS = [
   'FAIL webview patch: back leaves a full-screen video',
 ];
 const JVM_FAULTS = [
-  'FAIL webview patch: on the JVM: a certificate error cancels and reports, whichever address is missing',
+  'FAIL webview patch: on the JVM: a certificate error cancels and reports, also before the view has an address',
   'FAIL webview patch: on the JVM: every page dialog is answered, from any frame, and kept from the user',
-  'FAIL webview patch: on the JVM: back leaves a full-screen video, and goes where it went before otherwise',
-  'FAIL webview patch: on the JVM: each page pauses when the app leaves the screen and resumes when it comes back',
+  'FAIL webview patch: on the JVM: back leaves a full-screen video, also after Home and return, and goes where it went before otherwise',
+  "FAIL webview patch: on the JVM: each page and the app's script timers pause when the app leaves the screen and resume when it comes back",
   'FAIL webview patch: on the JVM: a link to a scheme the web view cannot load leaves the page as it was',
   'FAIL webview patch: on the JVM: each window is destroyed once, never inside its own callback, and none takes the app down',
 ];
 
 // The published library waits 250 ms on every navigation the JVM cases make.
-test('the library as published fails, and each fault it brings back is named', () => {
+test.concurrent('the library as published fails, and each fault it brings back is named', async () => {
   const library = copyOfLibrary();
   execFileSync('git', ['apply', '-R', PATCH], { cwd: path.join(library, '../..') });
-  const { status, output } = check(library);
+  const { status, output } = await checkInBackground(library);
   expect(status).toBe(1);
   expect(failures(output)).toEqual([...TEXT_FAULTS, ...(hasJUnit ? JVM_FAULTS : [])]);
   for (const method of ['onJsAlert', 'onJsConfirm', 'onJsPrompt', 'onJsBeforeUnload']) {
@@ -90,14 +111,19 @@ test('the library as published fails, and each fault it brings back is named', (
       'aWindowThatNeverNavigatesIsDestroyedWhenTheOpenerGetsANewChromeClient',
       'windowsOpenedInALoopHoldOneAtMostAndEachIsDestroyedOnce',
       'aWindowWhosePageProcessGoesIsReleasedAndTheAppLives',
+      'withoutOnOpenWindowAWindowLoadsNothingAndIsDestroyedOnce',
       'aSchemeTheWebViewCannotLoadStopsAndWebSchemesGoAheadInEveryFrame',
-      'eachViewPausesWithTheAppAndResumesWithIt',
+      'eachViewPausesWithTheAppAndTheTimersPauseOnce',
+      'aViewMadeWhileTheAppIsAwayWaitsAndRunsOnReturn',
+      'whenEveryViewGoesWhileTheAppIsAwayTheNextViewResumesTheTimers',
+      // The published Kotlin client compiles and runs: back never leaves full screen.
+      'backLeavesFullScreenOnceAndThenGoesToReact',
+      'afterHomeAndReturnBackStillLeavesFullScreen',
     ]) {
       expect(output).toContain(`       ${name}: `);
     }
-    expect(output).toContain('FullScreenBackTest does not compile against these classes');
   }
-}, 90_000);
+}, 120_000);
 
 test('without a JDK the check says it skipped the compile and the JVM cases, and passes', () => {
   // A PATH holding only node and sh.
@@ -111,7 +137,7 @@ test('without a JDK the check says it skipped the compile and the JVM cases, and
     env: { ...process.env, PATH: bin },
   });
   expect(run.status).toBe(0);
-  expect(run.stdout).toContain('skip webview patch: compile against the stand-ins, and the JVM cases: no javac on PATH');
+  expect(run.stdout).toContain('skip webview patch: compile of the patched Java and Kotlin against the stand-ins, and the JVM cases: no javac on PATH');
 });
 
 const chrome = `${JAVA_DIR}/RNCWebChromeClient.java`;
@@ -159,14 +185,14 @@ test.each<[string, string, string, string, string]>([
     'a certificate check that guards one address only',
     client,
     'topWindowUrl != null && failingUrl != null &&',
-    'topWindowUrl != null &&',
-    'RNCWebViewClient.onReceivedSslError compares the two addresses without checking that both are there',
+    'failingUrl != null &&',
+    "RNCWebViewClient.onReceivedSslError compares the addresses without checking that the view's is there",
   ],
   [
     "a window's page process left to take the app down",
     chrome,
-    'releaseWindow(subview);\n                return true;\n            }\n            });',
-    'releaseWindow(subview);\n                return false;\n            }\n            });',
+    'releaseWindow(subview);\n                return true;\n            }\n        });',
+    'releaseWindow(subview);\n                return false;\n            }\n        });',
     "the window's WebViewClient does not release the window and return true from onRenderProcessGone: Android kills the app",
   ],
   [
@@ -201,47 +227,78 @@ test.each<[string, string, string, string, string]>([
   expect(output).toContain(named);
 });
 
-// Parsing cannot see this; the compile against the stand-ins can, where a JDK is installed.
-(hasJavac ? test : test.skip)('a call to a method Looper does not have fails the compile', () => {
-  const library = copyOfLibrary();
-  edit(library, chrome, 'Looper.getMainLooper()', 'Looper.mainLooper()');
-  const { status, output } = check(library);
-  expect(status).toBe(1);
-  expect(failures(output)).toEqual(['FAIL webview patch: the patched classes compile against the stand-ins']);
-  expect(output).toContain('RNCWebChromeClient.java:');
-});
-
-// Faults the JVM cases catch by running the classes, each case naming what it saw.
-(hasJUnit ? test.each : test.skip.each)<[string, string, string, string, string, string]>([
+// Parsing cannot see these; the compile against the stand-ins can, where a JDK is installed.
+(hasJavac ? test.concurrent.each : test.skip.each)<[string, string, string, string, string]>([
+  ['a call to a method Looper does not have', chrome, 'Looper.getMainLooper()', 'Looper.mainLooper()', 'RNCWebChromeClient.java:'],
   [
-    'a window destroyed inside its own callback',
-    chrome,
-    'new Handler(Looper.getMainLooper()).post(window::destroy);',
-    'window.destroy();',
-    'on the JVM: each window is destroyed once, never inside its own callback, and none takes the app down',
-    'destroyed inside its own callback',
+    'a type error in the Kotlin full-screen client',
+    manager,
+    'mWebView.visibility = View.GONE',
+    'mWebView.visibility = "gone"',
+    "RNCWebViewManagerImpl.kt:182:51: error: assignment type mismatch: actual type is 'String', but 'Int' was expected.",
   ],
-  [
-    'an intent: link that goes ahead',
-    client,
-    '            case "blob":\n',
-    '            case "blob":\n            case "intent":\n',
-    'on the JVM: a link to a scheme the web view cannot load leaves the page as it was',
-    'intent://scan/#Intent;scheme=zxing;package=com.example;end (main frame) went ahead',
-  ],
-  [
-    'back still held after full screen ends',
-    chrome,
-    '            mLeaveFullScreenOnBack.remove();\n',
-    '',
-    'on the JVM: back leaves a full-screen video, and goes where it went before otherwise',
-    'whenThePageLeavesFullScreenItselfBackGoesToReact',
-  ],
-])('%s fails its JVM case', (_name, file, from, to, named, detail) => {
+])('%s fails the compile', async (_name, file, from, to, detail) => {
   const library = copyOfLibrary();
   edit(library, file, from, to);
-  const { status, output } = check(library);
+  const { status, output } = await checkInBackground(library);
   expect(status).toBe(1);
-  expect(failures(output)).toContain(`FAIL webview patch: ${named}`);
+  expect(failures(output)).toEqual(['FAIL webview patch: the patched classes compile against the stand-ins']);
   expect(output).toContain(detail);
-}, 30_000);
+}, 120_000);
+
+// Faults the JVM cases catch by running the classes, each case naming what it saw. Faults in
+// separate cases share a copy of the library (each run compiles the Kotlin again).
+type Fault = [name: string, file: string, from: string, to: string, named: string, detail: string];
+const FULL_SCREEN = 'on the JVM: back leaves a full-screen video, also after Home and return, and goes where it went before otherwise';
+const JVM_EDITS: Fault[][] = [
+  [
+    [
+      'a window destroyed inside its own callback',
+      chrome,
+      'new Handler(Looper.getMainLooper()).post(window::destroy);',
+      'window.destroy();',
+      'on the JVM: each window is destroyed once, never inside its own callback, and none takes the app down',
+      'destroyed inside its own callback',
+    ],
+    [
+      'an intent: link that goes ahead',
+      client,
+      '            case "blob":\n',
+      '            case "blob":\n            case "intent":\n',
+      'on the JVM: a link to a scheme the web view cannot load leaves the page as it was',
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end (main frame) went ahead',
+    ],
+    [
+      "back added without the activity's lifecycle",
+      chrome,
+      'addCallback(owner, mLeaveFullScreenOnBack)',
+      'addCallback(mLeaveFullScreenOnBack)',
+      FULL_SCREEN,
+      'afterHomeAndReturnBackStillLeavesFullScreen: java.lang.AssertionError: full screen left',
+    ],
+    [
+      'timers paused by every view',
+      view,
+      '        if (!sTimersPaused) {\n            sTimersPaused = true;\n            pauseTimers();\n        }\n',
+      '        pauseTimers();\n',
+      "on the JVM: each page and the app's script timers pause when the app leaves the screen and resume when it comes back",
+      'eachViewPausesWithTheAppAndTheTimersPauseOnce: java.lang.AssertionError: timers paused once per pause expected:<1> but was:<4>',
+    ],
+  ],
+  [['back still held after full screen ends', chrome, '            mLeaveFullScreenOnBack.remove();\n', '', FULL_SCREEN, 'whenThePageLeavesFullScreenItselfBackGoesToReact']],
+];
+
+(hasJUnit ? test.concurrent.each : test.skip.each)(JVM_EDITS.map((faults) => [faults.map(([name]) => name).join(', '), faults] as const))(
+  '%s: each fails its JVM case',
+  async (_names, faults) => {
+    const library = copyOfLibrary();
+    for (const [, file, from, to] of faults) edit(library, file, from, to);
+    const { status, output } = await checkInBackground(library);
+    expect(status).toBe(1);
+    for (const [, , , , named, detail] of faults) {
+      expect(failures(output)).toContain(`FAIL webview patch: ${named}`);
+      expect(output).toContain(detail);
+    }
+  },
+  120_000,
+);
