@@ -13,6 +13,7 @@ import { join, relative } from 'node:path';
 import { classProblems, COMPILE_SDK, isPlatformClass } from './android-checks/stand-in-api/against-published.mjs';
 import { isSourceClass, sourceClassProblems, sourceIndex } from './android-checks/stand-in-api/against-sources.mjs';
 import { readJavaFile, resolveTypes } from './android-checks/stand-in-api/java-source.mjs';
+import { readKotlinFile, resolveKotlinTypes } from './android-checks/stand-in-api/kotlin-source.mjs';
 import { addedLines, MIN_SDK, patchProblems } from './android-checks/stand-in-api/new-api.mjs';
 import { publishedApi } from './android-checks/stand-in-api/published-api.mjs';
 
@@ -28,9 +29,9 @@ const standInDirs = optionValues('--stand-ins').length
 const patchesDir = optionValues('--patches')[0] ?? join(root, 'patches');
 const projectDir = optionValues('--root')[0] ?? root;
 
-const javaFiles = (dir) =>
+const sourceFiles = (dir) =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .filter((entry) => entry.isFile() && /\.(java|kt)$/.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 
 const started = Date.now();
@@ -44,9 +45,10 @@ for (const dir of standInDirs) {
   const folder = relative(root, dir) || dir;
   const models = [];
   const unreadable = [];
-  for (const file of javaFiles(dir)) {
+  for (const file of sourceFiles(dir)) {
     try {
-      models.push(...readJavaFile(readFileSync(file, 'utf8'), file).map((model) => Object.assign(model, { folder })));
+      const read = file.endsWith('.kt') ? readKotlinFile : readJavaFile;
+      models.push(...read(readFileSync(file, 'utf8'), file).map((model) => Object.assign(model, { folder })));
     } catch (error) {
       unreadable.push(`${relative(dir, file)} does not parse: ${String(error.message ?? error).split('\n')[0]}`);
     }
@@ -55,7 +57,14 @@ for (const dir of standInDirs) {
 }
 const allModels = standIns.flatMap(({ models }) => models);
 const known = (fqn) => classes.has(fqn) || allModels.some((model) => model.fqn === fqn);
-resolveTypes(allModels, known);
+resolveTypes(
+  allModels.filter((model) => !model.context.kotlin),
+  known,
+);
+resolveKotlinTypes(
+  allModels.filter((model) => model.context.kotlin),
+  known,
+);
 
 // Private classes, and package-private ones in android.*, are the stand-in's own business.
 const shown = (model) => model.access !== 'private' && !model.anonymous;

@@ -13,6 +13,7 @@ import expo.modules.image.ExpoImageViewWrapper;
 import expo.modules.image.okhttp.GlideUrlWrapper;
 import expo.modules.image.okhttp.GlideUrlWrapperLoader;
 import expo.modules.image.records.ImageProgressEvent;
+import expo.modules.kotlin.AppContext;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.UncheckedIOException;
@@ -35,8 +36,19 @@ public class ProgressTest {
     @Before
     public void setUp() {
         SentEvents.getSent().clear();
-        view = new ExpoImageViewWrapper(new Context() {});
+        view = new ExpoImageViewWrapper(new Context() {}, appContext());
         listener = new OkHttpProgressListener(new WeakReference<>(view));
+    }
+
+    /** The registry's AppContext, made through the constructor only expo-modules-core calls. */
+    private static AppContext appContext() {
+        try {
+            java.lang.reflect.Constructor<AppContext> constructor = AppContext.class.getDeclaredConstructor();
+            constructor.setAccessible(true);
+            return constructor.newInstance();
+        } catch (ReflectiveOperationException e) {
+            throw new IllegalStateException(e);
+        }
     }
 
     /** expo-image's model of the view's image, with the view's listener (ExpoImageViewWrapper.kt:556). */
