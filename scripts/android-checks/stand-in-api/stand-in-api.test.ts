@@ -1,7 +1,7 @@
-// The stand-in check on small fixtures: stand-ins that give more than Android gives, and a
-// library patch that calls a newer platform member with and without a version check.
+// The stand-in check on small fixtures: stand-ins that give more than Android or React Native
+// gives, and a library patch that calls a newer platform member with and without a version check.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -77,8 +77,24 @@ ${methods
   )
   .join('')}}
 `;
-const project = (methods: string[]) =>
-  tree({ [LIBRARY_FILE]: client(methods), 'patches/demo-lib+1.0.0.patch': patchAdding(LIBRARY_FILE, client(methods)) });
+/** The patched library, beside the installed React Native whose sources its stand-ins are held to. */
+function project(methods: string[]) {
+  const dir = tree({
+    [LIBRARY_FILE]: client(methods),
+    'patches/demo-lib+1.0.0.patch': patchAdding(LIBRARY_FILE, client(methods)),
+  });
+  symlinkSync(path.join(ROOT, 'node_modules/react-native'), path.join(dir, 'node_modules/react-native'));
+  return dir;
+}
+
+// JavaScriptContextHolder.kt: `public constructor(...context: Long)`, `public fun get(): Long`.
+const CONTEXT_HOLDER = (type: string) => `package com.facebook.react.bridge;
+
+public class JavaScriptContextHolder {
+    public JavaScriptContextHolder(long context) {}
+    public synchronized ${type} get() { return 1; }
+}
+`;
 const lineOf = (methods: string[], i: number) =>
   client(methods).split('\n').indexOf(`    void priority${i}(WebView view) {`) + 2;
 
@@ -90,12 +106,15 @@ test('a member Android does not declare, a wrong parameter type and a newer call
     'android/os/SystemClock.java': SYSTEM_CLOCK(
       '    public static void sleepFor(int ms) {}\n    public static boolean setCurrentTimeMillis(String millis) { return false; }\n',
     ),
+    'com/facebook/react/bridge/JavaScriptContextHolder.java': CONTEXT_HOLDER('int'),
   });
   const methods = [CALL, `if (Build.VERSION.SDK_INT >= 23) { ${CALL} }`];
   const { status, output } = check(standIns, project(methods));
   expect(status).toBe(1);
   expect(output).toContain("android.os.SystemClock.sleepFor(int): Android's API has no method sleepFor");
   expect(output).toContain("android.os.SystemClock.setCurrentTimeMillis(String): its types differ from Android's");
+  // React Native's sources tell int from long, which Android's declarations cannot.
+  expect(output).toContain('com.facebook.react.bridge.JavaScriptContextHolder.get() is typed int; react-native/');
   // Unguarded, and guarded for a lower level than the call needs.
   for (const i of [0, 1]) {
     expect(output).toContain(
@@ -113,7 +132,11 @@ test('the same call behind a version check passes, as do stand-ins that hold to 
     `if (Build.VERSION.SDK_INT < 26) { return; } else { ${CALL} }`,
     `if (view != null && Build.VERSION.SDK_INT > 25) { ${CALL} }`,
   ];
-  const { status, output } = check(tree({ 'android/os/SystemClock.java': SYSTEM_CLOCK('') }), project(methods));
+  const standIns = tree({
+    'android/os/SystemClock.java': SYSTEM_CLOCK(''),
+    'com/facebook/react/bridge/JavaScriptContextHolder.java': CONTEXT_HOLDER('long'),
+  });
+  const { status, output } = check(standIns, project(methods));
   expect(output.split('\n').filter((line) => line.startsWith('FAIL'))).toEqual([]);
   expect(status).toBe(0);
 });
