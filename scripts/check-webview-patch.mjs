@@ -244,8 +244,12 @@ function faultChecks(chrome, client, view, manager) {
     const body = start === -1 ? '' : manager.slice(start, next === -1 ? undefined : next);
     return body.includes(call) && manager.split(call).length === 2 ? [] : [`${MANAGER}: ${callback} does not call ${call} once`];
   });
-  if (!methodOf(chrome, 'leaveFullScreenOnBack') || !methodOf(chrome, 'stopLeavingFullScreenOnBack')) {
+  const leave = methodOf(chrome, 'leaveFullScreenOnBack');
+  if (!leave || !methodOf(chrome, 'stopLeavingFullScreenOnBack')) {
     back.push('RNCWebChromeClient has no leaveFullScreenOnBack and stopLeavingFullScreenOnBack');
+  } else if (!/\. addCallback \( \w+ , mLeaveFullScreenOnBack \)/.test(leave.body)) {
+    // Added without a lifecycle owner, it stays put while React Native's goes back on top at start.
+    back.push("RNCWebChromeClient.leaveFullScreenOnBack adds its callback without the activity's lifecycle: after Home, back goes to React Native");
   }
 
   return [

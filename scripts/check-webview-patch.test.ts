@@ -217,6 +217,13 @@ test.each<[string, string, string, string, string]>([
     '',
     'RNCWebViewManagerImpl.kt: onShowCustomView does not call leaveFullScreenOnBack(activity) once',
   ],
+  [
+    'back added without the activity as lifecycle owner',
+    chrome,
+    'addCallback(owner, mLeaveFullScreenOnBack)',
+    'addCallback(mLeaveFullScreenOnBack)',
+    "RNCWebChromeClient.leaveFullScreenOnBack adds its callback without the activity's lifecycle: after Home, back goes to React Native",
+  ],
   ['a class that does not parse', client, 'public class RNCWebViewClient extends WebViewClient {', 'public class RNCWebViewClient extends {', 'RNCWebViewClient.java parses'],
   ['another version of the library', 'package.json', '"version": "13.16.1"', '"version": "13.16.2"', 'installed: 13.16.2'],
 ])('%s fails the check, naming it', (_name, file, from, to, named) => {
