@@ -10,12 +10,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { classProblems, COMPILE_SDK, isPlatformClass } from './android-checks/stand-in-api/against-published.mjs';
+import { classProblems, isPlatformClass } from './android-checks/stand-in-api/against-published.mjs';
 import { isSourceClass, sourceClassProblems, sourceIndex } from './android-checks/stand-in-api/against-sources.mjs';
 import { readJavaFile, resolveTypes } from './android-checks/stand-in-api/java-source.mjs';
 import { readKotlinFile, resolveKotlinTypes } from './android-checks/stand-in-api/kotlin-source.mjs';
-import { addedLines, MIN_SDK, patchProblems } from './android-checks/stand-in-api/new-api.mjs';
+import { addedLines, patchProblems } from './android-checks/stand-in-api/new-api.mjs';
 import { publishedApi } from './android-checks/stand-in-api/published-api.mjs';
+import { COMPILE_SDK, MIN_SDK } from './android-checks/stand-in-api/sdk-levels.mjs';
 
 const root = join(import.meta.dirname, '..');
 const CHECKS_DIR = join(root, 'scripts/android-checks');

@@ -3,8 +3,7 @@
 // chain, and every constructor, method and field it shows other packages is one the class has
 // (its own or inherited) with those types, static or not as published, constants with their value.
 import { existsAt, matchesType, supertypes } from './published-api.mjs';
-
-export const COMPILE_SDK = 36;
+import { COMPILE_SDK } from './sdk-levels.mjs';
 
 // What the published declarations do not cover: such stand-ins are listed as not checked.
 export const UNPUBLISHED = {

@@ -10,9 +10,8 @@ import { join } from 'node:path';
 
 import { readJavaFile, resolveType, resolveTypes, kid, kids, textOf, tokensOf } from './java-source.mjs';
 import { erase, existsAt, supertypes } from './published-api.mjs';
+import { COMPILE_SDK, MIN_SDK } from './sdk-levels.mjs';
 
-export const MIN_SDK = 24;
-const COMPILE_SDK = 36;
 
 /** The files a patch changes, each with the line numbers (in the patched file) it adds. */
 export function addedLines(patchText) {
