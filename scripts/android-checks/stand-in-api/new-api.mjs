@@ -12,7 +12,6 @@ import { readJavaFile, resolveType, resolveTypes, kid, kids, textOf, tokensOf } 
 import { erase, existsAt, supertypes } from './published-api.mjs';
 import { COMPILE_SDK, MIN_SDK } from './sdk-levels.mjs';
 
-
 /** The files a patch changes, each with the line numbers (in the patched file) it adds. */
 export function addedLines(patchText) {
   const files = [];
@@ -62,28 +61,27 @@ function levelOf(text, classes) {
   return classes.get('android.os.Build.VERSION_CODES')?.members.find((member) => member.name === code)?.value;
 }
 
-/** The level a condition guarantees when it holds (`when` true) or fails (`when` false). */
+const FLIPPED = { '<=': '>=', '<': '>', '>': '<', '>=': '<=' };
+
+/** `SDK_INT >= N` (or `N <= SDK_INT`) in one operand of a condition, as operator and value. */
+function comparison(part) {
+  const clean = part.replace(/[()\s]/g, '');
+  const right = clean.match(/SDK_INT(>=|<=|>|<)([\w.]+)/);
+  if (right) return { operator: right[1], value: right[2] };
+  const left = clean.match(/([\w.]+)(>=|<=|>|<)(?:Build\.)?(?:VERSION\.)?SDK_INT/);
+  return left ? { operator: FLIPPED[left[2]], value: left[1] } : undefined;
+}
+
+/** The level a condition guarantees where it holds (`when` true) or where it fails (`when` false). */
 function guaranteed(condition, classes, when = true) {
-  const parts = when ? condition.split('&&') : condition.split('||');
   let best = 0;
-  for (const part of parts) {
-    const clean = part.replace(/[()\s]/g, '');
-    const match =
-      clean.match(/(?:Build\.)?(?:VERSION\.)?SDK_INT(>=|>|<|<=)([\w.]+)/) ??
-      clean
-        .match(/([\w.]+)(<=|<|>|>=)(?:Build\.)?(?:VERSION\.)?SDK_INT/)
-        ?.slice(0, 3)
-        .reverse();
-    if (!match) continue;
-    let [, operator, value] = clean.match(/SDK_INT(>=|>|<|<=)([\w.]+)/) ?? [];
-    if (!operator) {
-      const [, left, op] = clean.match(/([\w.]+)(<=|<|>|>=)(?:Build\.)?(?:VERSION\.)?SDK_INT/);
-      value = left;
-      operator = { '<=': '>=', '<': '>', '>': '<', '>=': '<=' }[op];
-    }
-    const level = levelOf(value.replace(/^Build\./, ''), classes);
+  for (const part of condition.split(when ? '&&' : '||')) {
+    const found = comparison(part);
+    const level = found && levelOf(found.value.replace(/^Build\./, ''), classes);
     if (level === undefined) continue;
-    const effective = when ? { '>=': level, '>': level + 1 }[operator] : { '<': level, '<=': level + 1 }[operator];
+    const effective = when
+      ? { '>=': level, '>': level + 1 }[found.operator]
+      : { '<': level, '<=': level + 1 }[found.operator];
     if (effective) best = Math.max(best, effective);
   }
   return best;
