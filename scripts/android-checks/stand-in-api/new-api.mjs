@@ -8,7 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readJavaFile, resolveType, resolveTypes, kid, kids, textOf, tokensOf } from './java-source.mjs';
+import { findAll, kid, kids, readJavaFile, resolveType, resolveTypes, textOf, tokensOf } from './java-source.mjs';
 import { erase, existsAt, supertypes } from './published-api.mjs';
 import { COMPILE_SDK, MIN_SDK } from './sdk-levels.mjs';
 
@@ -248,9 +248,9 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
       )
         continue;
       for (const declaration of [
-        ...findLocal(parent, 'localVariableDeclaration'),
-        ...findLocal(parent, 'formalParameter'),
-        ...findLocal(parent, 'lambdaParameter'),
+        ...findAll(parent, 'localVariableDeclaration'),
+        ...findAll(parent, 'formalParameter'),
+        ...findAll(parent, 'lambdaParameter'),
       ]) {
         const ids =
           declaration.name === 'localVariableDeclaration'
@@ -425,7 +425,7 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
     }
   };
 
-  for (const primary of findLocal(unit, 'primary')) {
+  for (const primary of findAll(unit, 'primary')) {
     if (tokensOf(primary).some((token) => lines.has(token.startLine))) evaluate(primary);
   }
   const notes = unresolved.length
@@ -436,14 +436,7 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
   return { problems: [...new Set(problems)], notes };
 }
 
-function findLocal(node, name, found = []) {
-  if (!node?.children) return found;
-  if (node.name === name) found.push(node);
-  for (const child of Object.values(node.children).flat()) findLocal(child, name, found);
-  return found;
-}
-
-const findFirst = (node, name) => findLocal(node, name)[0];
+const findFirst = (node, name) => findAll(node, name)[0];
 
 /** Kotlin: each name the added lines call or read, against the platform classes the file imports and extends. */
 function kotlinProblems({ file, text, lines, classes, index }) {
