@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import * as tar from 'tar';
 
 import { filesOf, parseReference, parseXml, readResourceFiles, resolveReferences } from './android-checks/android-resources.cjs';
+import { reportChecks } from './lib/report.mjs';
 
 const root = join(import.meta.dirname, '..');
 const main = join(root, 'android/app/src/main');
@@ -208,16 +209,14 @@ const checks = [
   ['the icon font is built in under the family the icons ask for', problemsOf(iconFontEmbedded)],
 ];
 
-let failed = 0;
-for (const [name, result] of checks) {
-  const problems = result === true ? [] : result === false ? [''] : result;
-  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} android: ${name}`);
-  for (const problem of problems.filter(Boolean)) console.log(`       ${problem}`);
-  if (problems.length > 0) failed += 1;
-}
 const builtInFonts = resFiles.filter((file) => /^font[/-]/.test(file.path) && /\.(ttf|otf)$/.test(file.path));
 const builtInFontBytes = builtInFonts.reduce((total, file) => total + statSync(join(main, 'res', file.path)).size, 0);
-console.log(
-  `android config: ${checks.length - failed} of ${checks.length} checks ok; ${builtInFontBytes} bytes of fonts in res/font (${builtInFonts.map((file) => file.path).join(', ')})`,
+// A check gives true, false, or its problems.
+const results = checks.map(([name, result]) => [name, result === true ? [] : result === false ? [''] : result.filter(Boolean)]);
+process.exit(
+  reportChecks(
+    'android config',
+    results,
+    `; ${builtInFontBytes} bytes of fonts in res/font (${builtInFonts.map((file) => file.path).join(', ')})`,
+  ),
 );
-process.exit(failed ? 1 : 0);

@@ -14,6 +14,8 @@ import { basename, join } from 'node:path';
 
 import { compileMixed, findJava, findJavac, findKotlinc, JUNIT, runJUnit, sourcesIn } from './lib/jvm.mjs';
 
+import { reportChecks } from './lib/report.mjs';
+
 const root = join(import.meta.dirname, '..');
 const requireFromApp = createRequire(join(root, 'package.json'));
 const packageOf = (name) => join(requireFromApp.resolve(`${name}/package.json`), '..');
@@ -179,11 +181,4 @@ if (process.argv.includes('--no-jvm')) {
   }
 }
 
-let failed = 0;
-for (const [name, problems] of checks) {
-  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} expo-image patch: ${name}`);
-  for (const problem of problems) console.log(`       ${problem}`);
-  if (problems.length > 0) failed += 1;
-}
-console.log(`expo-image patch: ${checks.length - failed} of ${checks.length} checks ok`);
-process.exit(failed ? 1 : 0);
+process.exit(reportChecks('expo-image patch', checks));

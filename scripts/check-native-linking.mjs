@@ -7,6 +7,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { promisify } from 'node:util';
 
+import { reportChecks } from './lib/report.mjs';
+
 const AUTOLINKING = 'node_modules/expo-modules-autolinking';
 const GRADLE_PLUGIN = `${AUTOLINKING}/android/expo-gradle-plugin`;
 const SETTINGS_MANAGER = `${GRADLE_PLUGIN}/expo-autolinking-settings-plugin/src/main/kotlin/expo/modules/plugin/SettingsManager.kt`;
@@ -150,11 +152,4 @@ const checks = patchedPackages().flatMap((pkg) => [
   [`${pkg.name} is compiled from its patched sources on iOS`, iosProblems(pkg, iosExpo, iosCommunity)],
 ]);
 
-let failed = 0;
-for (const [name, problems] of checks) {
-  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} native linking: ${name}`);
-  for (const problem of problems) console.log(`       ${problem}`);
-  if (problems.length > 0) failed += 1;
-}
-console.log(`native linking: ${checks.length - failed} of ${checks.length} checks ok`);
-process.exit(failed ? 1 : 0);
+process.exit(reportChecks('native linking', checks));

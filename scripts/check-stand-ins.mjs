@@ -17,6 +17,7 @@ import { readKotlinFile, resolveKotlinTypes } from './android-checks/stand-in-ap
 import { addedLines, patchProblems } from './android-checks/stand-in-api/new-api.mjs';
 import { publishedApi } from './android-checks/stand-in-api/published-api.mjs';
 import { COMPILE_SDK, MIN_SDK } from './android-checks/stand-in-api/sdk-levels.mjs';
+import { reportChecks } from './lib/report.mjs';
 
 const root = join(import.meta.dirname, '..');
 const CHECKS_DIR = join(root, 'scripts/android-checks');
@@ -123,14 +124,7 @@ for (const patch of patches) {
   skipped.push(...notes.map((note) => `${patch}: ${note}`));
 }
 
-let failed = 0;
 for (const note of new Set(skipped)) console.log(`skip stand-ins: ${note}`);
-for (const [name, problems] of checks) {
-  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} stand-ins: ${name}`);
-  for (const problem of problems) console.log(`       ${problem}`);
-  if (problems.length > 0) failed += 1;
-}
-console.log(
-  `stand-ins: ${checks.length - failed} of ${checks.length} checks ok (API declarations read in ${milliseconds} ms, all in ${Date.now() - started} ms)`,
+process.exit(
+  reportChecks('stand-ins', checks, ` (API declarations read in ${milliseconds} ms, all in ${Date.now() - started} ms)`),
 );
-process.exit(failed ? 1 : 0);

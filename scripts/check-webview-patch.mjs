@@ -16,6 +16,8 @@ import { parse } from 'java-parser';
 
 import { compileMixed, errorLines, findJava, findJavac, findKotlinc, JUNIT, run, runJUnit, sourcesIn } from './lib/jvm.mjs';
 
+import { reportChecks } from './lib/report.mjs';
+
 const root = join(import.meta.dirname, '..');
 const JAVA_DIR = 'android/src/main/java/com/reactnativecommunity/webview';
 const PATCHED_VERSION = /^react-native-webview\+(.+)\.patch$/;
@@ -392,11 +394,4 @@ if (process.argv.includes('--no-jvm')) {
   }
 }
 
-let failed = 0;
-for (const [name, problems] of checks) {
-  console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} webview patch: ${name}`);
-  for (const problem of problems) console.log(`       ${problem}`);
-  if (problems.length > 0) failed += 1;
-}
-console.log(`webview patch: ${checks.length - failed} of ${checks.length} checks ok`);
-process.exit(failed ? 1 : 0);
+process.exit(reportChecks('webview patch', checks));
