@@ -1,12 +1,13 @@
 // The check of expo-image's patch, run on copies of the files it reads: as installed, as published
 // (the patch taken back out), and with the slips a careless edit would bring in.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { edit, failedLines, packageCopies } from './lib/package-copies.fixtures';
+
 const ROOT = path.join(__dirname, '..');
-const LIBRARY = path.join(ROOT, 'node_modules/expo-image');
+const copyOf = packageCopies('expo-image');
 const LISTENER = 'android/src/main/java/expo/modules/image/events/OkHttpProgressListener.kt';
 const SWIFT = 'ios/ImageView.swift';
 const FILES = [
@@ -22,33 +23,14 @@ const PATCH = path.join(
   readdirSync(path.join(ROOT, 'patches')).find((name) => name.startsWith('expo-image+')) ?? '',
 );
 
-const copies: string[] = [];
-afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
-
 /** A copy of the installed package's files the check reads, laid out as in node_modules. */
-function copyOfLibrary(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'expo-image-patch-test-'));
-  copies.push(dir);
-  const library = path.join(dir, 'node_modules/expo-image');
-  for (const file of FILES) {
-    mkdirSync(path.dirname(path.join(library, file)), { recursive: true });
-    cpSync(path.join(LIBRARY, file), path.join(library, file));
-  }
-  return library;
-}
-
-function edit(library: string, file: string, from: string, to: string) {
-  const target = path.join(library, file);
-  const text = readFileSync(target, 'utf8');
-  if (text.split(from).length !== 2) throw new Error(`${file} holds ${JSON.stringify(from)} not exactly once`);
-  writeFileSync(target, text.replace(from, to));
-}
+const copyOfLibrary = () => copyOf(FILES);
 
 function check(library?: string, ...flags: string[]) {
   const args = ['scripts/check-expo-image-patch.mjs', ...(library ? ['--sources', library] : []), ...flags];
   const run = spawnSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8' });
   const output = `${run.stdout}${run.stderr}`;
-  return { status: run.status, output, failed: output.split('\n').filter((line) => line.startsWith('FAIL')) };
+  return { status: run.status, output, failed: failedLines(output) };
 }
 
 // Kotlin runs on a JDK; the check says it skipped the JVM where there is none.

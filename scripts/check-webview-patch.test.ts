@@ -1,12 +1,14 @@
 // The check of the web view library's patch, run on copies of the library: as installed, as
 // published (the patch taken back out), and with the faults a careless edit would bring in.
 import { execFile, execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { edit, failedLines, packageCopies } from './lib/package-copies.fixtures';
+
 const ROOT = path.join(__dirname, '..');
-const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
+const copyOf = packageCopies('react-native-webview');
 const JAVA_DIR = 'android/src/main/java/com/reactnativecommunity/webview';
 // The patched classes and the library's own sources the compile reads beside them.
 const FILES = [
@@ -21,26 +23,8 @@ const FILES = [
 ];
 const PATCH = path.join(ROOT, 'patches', readdirSync(path.join(ROOT, 'patches')).find((name) => name.startsWith('react-native-webview+')) ?? '');
 
-const copies: string[] = [];
-afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
-
-/** A copy of the installed library's package.json and patched classes, laid out as in node_modules. */
-function copyOfLibrary(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'webview-patch-test-'));
-  copies.push(dir);
-  const library = path.join(dir, 'node_modules/react-native-webview');
-  mkdirSync(path.join(library, JAVA_DIR), { recursive: true });
-  cpSync(path.join(LIBRARY, 'package.json'), path.join(library, 'package.json'));
-  for (const file of FILES) cpSync(path.join(LIBRARY, JAVA_DIR, file), path.join(library, JAVA_DIR, file));
-  return library;
-}
-
-function edit(library: string, file: string, from: string, to: string) {
-  const target = path.join(library, file);
-  const text = readFileSync(target, 'utf8');
-  if (text.split(from).length !== 2) throw new Error(`${file} holds ${JSON.stringify(from)} not exactly once`);
-  writeFileSync(target, text.replace(from, to));
-}
+/** A copy of the installed library's package.json and the files the compile reads, laid out as in node_modules. */
+const copyOfLibrary = () => copyOf(['package.json', ...FILES.map((file) => `${JAVA_DIR}/${file}`)]);
 
 const checkArgs = (library?: string, ...flags: string[]) => ['scripts/check-webview-patch.mjs', ...(library ? ['--sources', library] : []), ...flags];
 
@@ -63,11 +47,9 @@ const hasJavac = spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' 
 // Debian's junit4, as the check looks for it.
 const hasJUnit = hasJavac && ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'].every((jar) => existsSync(jar));
 
-const failures = (output: string) => output.split('\n').filter((line) => line.startsWith('FAIL'));
-
 test.concurrent('the installed library holds the patch', async () => {
   const { status, output } = await checkInBackground();
-  expect(failures(output)).toEqual([]);
+  expect(failedLines(output)).toEqual([]);
   expect(status).toBe(0);
 }, 120_000);
 
@@ -99,7 +81,7 @@ test.concurrent('the library as published fails, and each fault it brings back i
   execFileSync('git', ['apply', '-R', PATCH], { cwd: path.join(library, '../..') });
   const { status, output } = await checkInBackground(library);
   expect(status).toBe(1);
-  expect(failures(output)).toEqual([...TEXT_FAULTS, ...(hasJUnit ? JVM_FAULTS : [])]);
+  expect(failedLines(output)).toEqual([...TEXT_FAULTS, ...(hasJUnit ? JVM_FAULTS : [])]);
   for (const method of ['onJsAlert', 'onJsConfirm', 'onJsPrompt', 'onJsBeforeUnload']) {
     expect(output).toContain(`RNCWebChromeClient does not override WebChromeClient.${method}(`);
   }
@@ -128,7 +110,6 @@ test.concurrent('the library as published fails, and each fault it brings back i
 test('without a JDK the check says it skipped the compile and the JVM cases, and passes', () => {
   // A PATH holding only node and sh.
   const bin = mkdtempSync(path.join(tmpdir(), 'webview-patch-path-'));
-  copies.push(bin);
   symlinkSync(process.execPath, path.join(bin, 'node'));
   symlinkSync('/bin/sh', path.join(bin, 'sh'));
   const run = spawnSync(process.execPath, ['scripts/check-webview-patch.mjs'], {
@@ -136,6 +117,7 @@ test('without a JDK the check says it skipped the compile and the JVM cases, and
     encoding: 'utf8',
     env: { ...process.env, PATH: bin },
   });
+  rmSync(bin, { recursive: true, force: true });
   expect(run.status).toBe(0);
   expect(run.stdout).toContain('skip webview patch: compile of the patched Java and Kotlin against the stand-ins, and the JVM cases: no javac on PATH');
 });
@@ -249,7 +231,7 @@ test.each<[string, string, string, string, string]>([
   edit(library, file, from, to);
   const { status, output } = await checkInBackground(library);
   expect(status).toBe(1);
-  expect(failures(output)).toEqual(['FAIL webview patch: the patched classes compile against the stand-ins']);
+  expect(failedLines(output)).toEqual(['FAIL webview patch: the patched classes compile against the stand-ins']);
   expect(output).toContain(detail);
 }, 120_000);
 
@@ -303,7 +285,7 @@ const JVM_EDITS: Fault[][] = [
     const { status, output } = await checkInBackground(library);
     expect(status).toBe(1);
     for (const [, , , , named, detail] of faults) {
-      expect(failures(output)).toContain(`FAIL webview patch: ${named}`);
+      expect(failedLines(output)).toContain(`FAIL webview patch: ${named}`);
       expect(output).toContain(detail);
     }
   },
