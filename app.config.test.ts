@@ -5,6 +5,7 @@ import { RELEASE_HOSTS } from './release-hosts.fixtures';
 import { DEMO_HOST_SETTINGS, readHostSettings } from './src/host-settings';
 import { Colors } from './src/theme';
 import { buildHubAddresses } from './src/hub/config/addresses';
+import { CHAT_PATH_PREFIX, PAGE_PATHS, PICTURE_PATHS } from './src/hub/config/paths';
 
 describe('app config', () => {
   const config = appConfig({ config: {} } as ConfigContext);
@@ -39,13 +40,13 @@ describe('host settings', () => {
 
   test('builds the seven hub addresses from the settings, "%20" kept as stored', () => {
     expect(buildHubAddresses(readHostSettings(production))).toEqual({
-      _movieUrl: 'https://content.example.com/vorada',
-      _gameUrl: 'https://content.example.com/kavo58',
-      _bannerUrl: 'https://content.example.com/custom-app',
-      _bannerImageUrl: 'https://images.example.com/img/banner%20app.gif',
-      _mirvelaImageUrl: 'https://images.example.com/img/apkmirvela.gif',
-      _mirvelaImageUrl2: 'https://images.example.com/img/apkmirvela2.gif',
-      _chatUrl: 'https://chat.example.net/chat/ABCDEF0123456789abcdef01/a1b2c3d4e',
+      _movieUrl: `https://content.example.com${PAGE_PATHS.movie}`,
+      _gameUrl: `https://content.example.com${PAGE_PATHS.game}`,
+      _bannerUrl: `https://content.example.com${PAGE_PATHS.banner}`,
+      _bannerImageUrl: `https://images.example.com${PICTURE_PATHS.headerBanner}`,
+      _mirvelaImageUrl: `https://images.example.com${PICTURE_PATHS.firstPromotion}`,
+      _mirvelaImageUrl2: `https://images.example.com${PICTURE_PATHS.secondPromotion}`,
+      _chatUrl: `https://chat.example.net${CHAT_PATH_PREFIX}/ABCDEF0123456789abcdef01/a1b2c3d4e`,
     });
   });
 

@@ -131,7 +131,7 @@ const TABLE = {
     hosts: IMAGE_HOST,
     respond: ({ res, normal }) => {
       const reply = normal();
-      const body = hugeGif(reply.status === 200 ? reply.body : /** @type {Buffer} */ (demoImages().get(DEMO_IMAGE_PATHS.banner)));
+      const body = hugeGif(reply.status === 200 ? reply.body : /** @type {Buffer} */ (demoImages().get(DEMO_IMAGE_PATHS.headerBanner)));
       res.writeHead(200, { ...reply.headers, 'Content-Type': 'image/gif', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
       res.end(body);
     },

@@ -1,5 +1,8 @@
 // The demo's animated banner and promo images, drawn in code so the demo needs no binary files.
 import { encodeGif } from './gif.mjs';
+import paths from '../src/hub/config/paths.js';
+
+const { PICTURE_PATHS } = paths;
 
 /** @type {Array<[number, number, number]>} */
 const PALETTE = [
@@ -144,12 +147,19 @@ function animate(draw, width, height) {
   return encodeGif({ width, height, palette: PALETTE, frames, delayCs: 18 });
 }
 
-/** Decoded request paths of the images the app shows. */
-export const DEMO_IMAGE_PATHS = Object.freeze({
-  banner: '/img/banner app.gif',
-  promo: '/img/apkmirvela.gif',
-  promo2: '/img/apkmirvela2.gif',
-});
+/** @typedef {keyof typeof PICTURE_PATHS} Picture */
+
+/** Decoded request paths of the pictures the app shows, by picture. */
+export const DEMO_IMAGE_PATHS = /** @type {Readonly<Record<Picture, string>>} */ (
+  Object.freeze(Object.fromEntries(Object.entries(PICTURE_PATHS).map(([picture, sent]) => [picture, decodeURIComponent(sent)])))
+);
+
+/** @type {Record<Picture, () => Buffer>} */
+const DRAWINGS = {
+  headerBanner: () => animate(drawBanner, 400, 90),
+  firstPromotion: () => animate(drawMoviesPromo, 360, 120),
+  secondPromotion: () => animate(drawGamesPromo, 360, 120),
+};
 
 /** @type {Map<string, Buffer> | undefined} */
 let cache;
@@ -159,10 +169,8 @@ let cache;
  * @returns {Map<string, Buffer>}
  */
 export function demoImages() {
-  cache ??= new Map([
-    [DEMO_IMAGE_PATHS.banner, animate(drawBanner, 400, 90)],
-    [DEMO_IMAGE_PATHS.promo, animate(drawMoviesPromo, 360, 120)],
-    [DEMO_IMAGE_PATHS.promo2, animate(drawGamesPromo, 360, 120)],
-  ]);
+  cache ??= new Map(
+    /** @type {[Picture, string][]} */ (Object.entries(DEMO_IMAGE_PATHS)).map(([picture, where]) => [where, DRAWINGS[picture]()]),
+  );
   return cache;
 }

@@ -1,4 +1,7 @@
 // Small offline pages that stand in for the movie, game, promotional and chat sites.
+import paths from '../src/hub/config/paths.js';
+
+const { CHAT_PATH_PREFIX, PAGE_PATHS } = paths;
 
 /**
  * @typedef {object} Theme
@@ -13,9 +16,9 @@
  * @property {string} inputLabel
  */
 
-/** @type {Record<string, Theme>} */
-const SITES = {
-  '/vorada': {
+/** By the section that shows each site. @type {Record<keyof typeof PAGE_PATHS, Theme>} */
+const THEMES = {
+  movie: {
     title: 'Movies',
     background: '#111a33',
     surface: '#1c2a4f',
@@ -26,7 +29,7 @@ const SITES = {
     moreItems: ['Glass Meridian', 'The Last Tram', 'Saltwater Kings'],
     inputLabel: 'Search movies',
   },
-  '/kavo58': {
+  game: {
     title: 'Games',
     background: '#1f0d33',
     surface: '#30184d',
@@ -37,7 +40,7 @@ const SITES = {
     moreItems: ['Moon Miners', 'Pixel Derby', 'Lantern Maze'],
     inputLabel: 'Player name',
   },
-  '/custom-app': {
+  banner: {
     title: 'Zentaro picks',
     background: '#0c2b2b',
     surface: '#154040',
@@ -49,6 +52,11 @@ const SITES = {
     inputLabel: 'Tell us what you like',
   },
 };
+
+/** Each site's theme by the path of its first page. @type {Map<string, Theme>} */
+const SITES = new Map(
+  /** @type {[keyof typeof PAGE_PATHS, string][]} */ (Object.entries(PAGE_PATHS)).map(([section, where]) => [where, THEMES[section]]),
+);
 
 /** @param {{ title: string, background: string, surface: string, accent: string, body: string }} page */
 function layout({ title, background, surface, accent, body }) {
@@ -92,7 +100,7 @@ function list(items) {
 }
 
 /** Decoded paths of the first page of each content site. */
-export const CONTENT_PAGE_PATHS = Object.freeze(Object.keys(SITES));
+export const CONTENT_PAGE_PATHS = Object.freeze([...SITES.keys()]);
 
 /**
  * The HTML for a content host path, or undefined when there is no such page.
@@ -103,7 +111,7 @@ export function contentPage(path) {
   const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
   const more = trimmed.endsWith('/more');
   const base = more ? trimmed.slice(0, -'/more'.length) : trimmed;
-  const site = SITES[base];
+  const site = SITES.get(base);
   if (!site) return undefined;
   const body = more
     ? `<h1>${site.moreTitle}</h1>
@@ -120,7 +128,7 @@ ${textField(site.inputLabel, 'query')}`;
 }
 
 // Property id: hex in either case; widget id: lower case only.
-const CHAT_PATH = /^\/chat\/([0-9a-fA-F]{24})\/([0-9a-z]{9})\/?$/;
+const CHAT_PATH = new RegExp(`^${CHAT_PATH_PREFIX}/([0-9a-fA-F]{24})/([0-9a-z]{9})/?$`);
 
 /**
  * The chat page for /chat/<property id>/<widget id>, or undefined for any other path.

@@ -16,10 +16,11 @@ import { checkFaultRule, describeFaults, FAULTS, faultFor, parseFaultRule, write
 import { demoImages } from './images.mjs';
 import { chatPage, contentPage, CONTENT_PAGE_PATHS } from './pages.mjs';
 import hostSettings from '../src/host-settings.js';
+import paths from '../src/hub/config/paths.js';
 
 const { DEMO_HOST_SETTINGS, DEMO_LOOPBACK, DEMO_PORT_BASE } = hostSettings;
 
-export const DEMO_CHAT_PATH = `/chat/${DEMO_HOST_SETTINGS.chatPropertyId}/${DEMO_HOST_SETTINGS.chatWidgetId}`;
+export const DEMO_CHAT_PATH = paths.chatPath(DEMO_HOST_SETTINGS.chatPropertyId, DEMO_HOST_SETTINGS.chatWidgetId);
 
 /** The app build's default hosts live on these ports: app, content, images, chat. */
 export const DEFAULT_PORT_BASE = DEMO_PORT_BASE;

@@ -7,11 +7,19 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { DEMO_HOST_SETTINGS } from '../src/host-settings';
+import { CHAT_PATH_PREFIX, chatPath, PAGE_PATHS, PICTURE_PATHS } from '../src/hub/config/paths';
 import { readGif } from './gif-reader.fixtures';
 
 const SERVER = path.join(__dirname, 'server.mjs');
 const PRECOMPRESS = path.join(__dirname, '..', 'scripts', 'precompress-export.mjs');
-const CHAT_PATH = '/chat/5f0c2a7e9b1d4c3a8e6f0b12/1h2k3m4np';
+const { chatPropertyId, chatWidgetId } = DEMO_HOST_SETTINGS;
+const CHAT_PATH = chatPath(chatPropertyId, chatWidgetId);
+const { movie: MOVIE, game: GAME, banner: PROMOTION } = PAGE_PATHS;
+// As sent: the header banner's path holds an encoded space.
+const { headerBanner: HEADER_BANNER, firstPromotion: FIRST_PROMOTION, secondPromotion: SECOND_PROMOTION } = PICTURE_PATHS;
+/** A picture's path as the host matches it, in a fault rule. */
+const decoded = (sent: string) => decodeURIComponent(sent);
 
 interface Running {
   child: ChildProcess;
@@ -116,11 +124,11 @@ describe('demo hosts', () => {
   const urls = () => server!.urls;
 
   test.each([
-    ['/vorada', 'Movies', '/vorada/more'],
-    ['/kavo58', 'Games', '/kavo58/more'],
-    ['/custom-app', 'Zentaro picks', '/custom-app/more'],
-    ['/vorada/more', 'More movies', '/vorada'],
-    ['/kavo58/', 'Games', '/kavo58/more'],
+    [MOVIE, 'Movies', `${MOVIE}/more`],
+    [GAME, 'Games', `${GAME}/more`],
+    [PROMOTION, 'Zentaro picks', `${PROMOTION}/more`],
+    [`${MOVIE}/more`, 'More movies', MOVIE],
+    [`${GAME}/`, 'Games', `${GAME}/more`],
   ])('content page %s has its heading, a same-host link and a text field', async (pagePath, heading, link) => {
     const reply = await request(urls().content + pagePath);
     const html = reply.body.toString();
@@ -132,27 +140,27 @@ describe('demo hosts', () => {
     expect(html).toMatch(/<meta name="viewport"/);
   });
 
-  test.each([['/'], ['/vorada/more/more'], ['/movies'], [CHAT_PATH]])('content host has no page at %s', async (pagePath) => {
+  test.each([['/'], [`${MOVIE}/more/more`], ['/movies'], [CHAT_PATH]])('content host has no page at %s', async (pagePath) => {
     expect((await request(urls().content + pagePath)).status).toBe(404);
   });
 
   test('each host answers only its own paths', async () => {
-    expect((await request(urls().chat + '/vorada')).status).toBe(404);
-    expect((await request(urls().images + '/vorada')).status).toBe(404);
+    expect((await request(urls().chat + MOVIE)).status).toBe(404);
+    expect((await request(urls().images + MOVIE)).status).toBe(404);
   });
 
   test.each([
     [CHAT_PATH, 200],
     [`${CHAT_PATH}/`, 200],
-    ['/chat/5F0C2A7E9B1D4C3A8E6F0B12/1h2k3m4np', 200],
-    ['/chat/5f0c2a7e9b1d4c3a8e6f0b1/1h2k3m4np', 404],
-    ['/chat/5f0c2a7e9b1d4c3a8e6f0b12/1H2k3m4np', 404],
-    ['/chat/5f0c2a7e9b1d4c3a8e6f0b1g/1h2k3m4np', 404],
-    ['/chat/5f0c2a7e9b1d4c3a8e6f0b12/1h2k3m4np0', 404],
+    [chatPath(chatPropertyId.toUpperCase(), chatWidgetId), 200],
+    [chatPath(chatPropertyId.slice(0, -1), chatWidgetId), 404],
+    [chatPath(chatPropertyId, chatWidgetId.toUpperCase()), 404],
+    [chatPath(`${chatPropertyId.slice(0, -1)}g`, chatWidgetId), 404],
+    [chatPath(chatPropertyId, `${chatWidgetId}0`), 404],
     [`${CHAT_PATH}/extra`, 404],
-    ['/chat', 404],
-  ])('chat host %s answers %i', async (chatPath, status) => {
-    const reply = await request(urls().chat + chatPath);
+    [CHAT_PATH_PREFIX, 404],
+  ])('chat host %s answers %i', async (pagePath, status) => {
+    const reply = await request(urls().chat + pagePath);
     expect(reply.status).toBe(status);
     if (status === 200) {
       expect(reply.body.toString()).toMatch(/<ol id="messages">[\s\S]*<input id="message"/);
@@ -160,9 +168,9 @@ describe('demo hosts', () => {
   });
 
   test.each([
-    ['/img/banner%20app.gif', 400, 90],
-    ['/img/apkmirvela.gif', 360, 120],
-    ['/img/apkmirvela2.gif', 360, 120],
+    [HEADER_BANNER, 400, 90],
+    [FIRST_PROMOTION, 360, 120],
+    [SECOND_PROMOTION, 360, 120],
   ])('%s is a looping animated GIF of %ix%i with its length and caching headers', async (imagePath, width, height) => {
     const reply = await request(urls().images + imagePath);
     expect(reply.status).toBe(200);
@@ -183,25 +191,25 @@ describe('demo hosts', () => {
   });
 
   test.each([
-    ['/img/banner%20app.gif?v=2', 200],
-    ['/img/banner%2520app.gif', 404],
-    ['/img/banner+app.gif', 404],
-    ['/img/Banner%20app.gif', 404],
-    ['/img/../img/apkmirvela.gif', 404],
+    [`${HEADER_BANNER}?v=2`, 200],
+    [HEADER_BANNER.replace('%20', '%2520'), 404],
+    [HEADER_BANNER.replace('%20', '+'), 404],
+    [HEADER_BANNER.toUpperCase(), 404],
+    [`${path.posix.dirname(FIRST_PROMOTION)}/..${FIRST_PROMOTION}`, 404],
     ['/img/%E0%A4%A', 400],
   ])('image path %s answers %i: the path is decoded exactly once', async (imagePath, status) => {
     expect((await request(urls().images + imagePath)).status).toBe(status);
   });
 
   test('HEAD gives the headers of GET and no body', async () => {
-    const head = await request(`${urls().images}/img/apkmirvela.gif`, 'HEAD');
-    const get = await request(`${urls().images}/img/apkmirvela.gif`);
+    const head = await request(`${urls().images}${FIRST_PROMOTION}`, 'HEAD');
+    const get = await request(`${urls().images}${FIRST_PROMOTION}`);
     expect(head.body.length).toBe(0);
     expect(head.headers['content-length']).toBe(String(get.body.length));
   });
 
   test('other methods are refused', async () => {
-    const reply = await request(`${urls().content}/vorada`, 'POST');
+    const reply = await request(`${urls().content}${MOVIE}`, 'POST');
     expect(reply.status).toBe(405);
     expect(reply.headers.allow).toBe('GET, HEAD');
   });
@@ -307,22 +315,22 @@ describe('demo server modes', () => {
 
   test('--images missing answers 404 while the pages stay up', async () => {
     server = await startServer(['--images', 'missing']);
-    expect((await request(`${server.urls.images}/img/apkmirvela.gif`)).status).toBe(404);
-    expect((await request(`${server.urls.content}/vorada`)).status).toBe(200);
+    expect((await request(`${server.urls.images}${FIRST_PROMOTION}`)).status).toBe(404);
+    expect((await request(`${server.urls.content}${MOVIE}`)).status).toBe(200);
   });
 
   test('--images down leaves nothing listening on the image address', async () => {
     server = await startServer(['--images', 'down']);
-    await expect(request(`${server.urls.images}/img/apkmirvela.gif`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    await expect(request(`${server.urls.images}${FIRST_PROMOTION}`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
   });
 
   test('--no-image-length --slow-images sends the same bytes chunked, over time', async () => {
     const plain = await startServer([]);
-    const expected = (await request(`${plain.urls.images}/img/apkmirvela.gif`)).body;
+    const expected = (await request(`${plain.urls.images}${FIRST_PROMOTION}`)).body;
     await stopServer(plain);
 
     server = await startServer(['--no-image-length', '--slow-images', '40']);
-    const reply = await request(`${server.urls.images}/img/apkmirvela.gif`);
+    const reply = await request(`${server.urls.images}${FIRST_PROMOTION}`);
     expect(reply.headers['content-length']).toBeUndefined();
     expect(reply.headers['transfer-encoding']).toBe('chunked');
     expect(reply.body.equals(expected)).toBe(true);
@@ -334,7 +342,7 @@ describe('demo server modes', () => {
     server = await startServer(['--slow-pages', '1500']);
     // Asked together: the image must be home long before the page, however busy the machine.
     const page = request(`${server.urls.chat}${CHAT_PATH}`);
-    const image = await request(`${server.urls.images}/img/apkmirvela.gif`);
+    const image = await request(`${server.urls.images}${FIRST_PROMOTION}`);
     const pageStillPending = await Promise.race([page.then(() => false), Promise.resolve(true)]);
     expect(image.status).toBe(200);
     expect(pageStillPending).toBe(true);
@@ -442,31 +450,31 @@ describe('demo server faults', () => {
 
   test('each fault answers as its name says, on its own path, and the rest of the host is well', async () => {
     server = await startServer([
-      '--fault', 'content/vorada=http-500',
-      '--fault', 'content/kavo58=truncated',
-      '--fault', 'content/custom-app=wrong-type',
-      '--fault', 'images/img/apkmirvela.gif=huge-image',
-      '--fault', 'images/img/apkmirvela2.gif=not-an-image',
+      '--fault', `content${MOVIE}=http-500`,
+      '--fault', `content${GAME}=truncated`,
+      '--fault', `content${PROMOTION}=wrong-type`,
+      '--fault', `images${decoded(FIRST_PROMOTION)}=huge-image`,
+      '--fault', `images${decoded(SECOND_PROMOTION)}=not-an-image`,
       '--fault', 'chat=never-completes',
     ]);
     const { content, images, chat } = server.urls;
 
-    expect((await request(`${content}/vorada`)).status).toBe(500);
-    const truncated = await partialReply(`${content}/kavo58`, 2_000);
+    expect((await request(`${content}${MOVIE}`)).status).toBe(500);
+    const truncated = await partialReply(`${content}${GAME}`, 2_000);
     expect(truncated).toMatchObject({ status: 200, ended: 'cut' });
     expect(truncated.bytes).toBeLessThan(Number(truncated.headers['content-length']));
-    const wrongType = await request(`${content}/custom-app`);
+    const wrongType = await request(`${content}${PROMOTION}`);
     expect(wrongType.headers['content-type']).toBe('text/plain; charset=utf-8');
     expect(wrongType.body.toString()).toContain('<h1>Zentaro picks</h1>');
-    expect((await request(`${content}/vorada/more`)).status).toBe(200);
+    expect((await request(`${content}${MOVIE}/more`)).status).toBe(200);
 
-    const huge = await request(`${images}/img/apkmirvela.gif`);
+    const huge = await request(`${images}${FIRST_PROMOTION}`);
     expect(huge.body.length).toBeGreaterThan(20 * 1024 * 1024 - 300);
     expect(readGif(huge.body)).toMatchObject({ width: 360, height: 120 });
-    const notImage = await request(`${images}/img/apkmirvela2.gif`);
+    const notImage = await request(`${images}${SECOND_PROMOTION}`);
     expect(notImage.headers['content-type']).toBe('image/gif');
     expect(notImage.body.subarray(0, 6).toString()).not.toBe('GIF89a');
-    expect((await request(`${images}/img/banner%20app.gif`)).body.subarray(0, 6).toString()).toBe('GIF89a');
+    expect((await request(`${images}${HEADER_BANNER}`)).body.subarray(0, 6).toString()).toBe('GIF89a');
 
     const endless = await partialReply(`${chat}${CHAT_PATH}`, 1_000);
     expect(endless).toMatchObject({ status: 200, ended: 'open' });
@@ -474,19 +482,19 @@ describe('demo server faults', () => {
   }, WAITING_TEST_TIMEOUT_MS);
 
   test('a refused host has nothing listening; a very slow one takes its time', async () => {
-    server = await startServer(['--fault', 'content=refused', '--fault', 'images/img/apkmirvela.gif=very-slow']);
-    await expect(request(`${server.urls.content}/vorada`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
-    const slow = await partialReply(`${server.urls.images}/img/apkmirvela.gif`, 2_500);
+    server = await startServer(['--fault', 'content=refused', '--fault', `images${decoded(FIRST_PROMOTION)}=very-slow`]);
+    await expect(request(`${server.urls.content}${MOVIE}`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    const slow = await partialReply(`${server.urls.images}${FIRST_PROMOTION}`, 2_500);
     expect(slow).toMatchObject({ status: 200, ended: 'open' });
     expect(slow.bytes).toBeLessThan(Number(slow.headers['content-length']));
   }, WAITING_TEST_TIMEOUT_MS);
 
   test('the images may be read by pages of other sites, also when slow, except under no-cors', async () => {
-    server = await startServer(['--fault', 'images/img/apkmirvela.gif=very-slow', '--fault', 'images/img/apkmirvela2.gif=no-cors']);
+    server = await startServer(['--fault', `images${decoded(FIRST_PROMOTION)}=very-slow`, '--fault', `images${decoded(SECOND_PROMOTION)}=no-cors`]);
     const { images } = server.urls;
-    expect((await request(`${images}/img/banner%20app.gif`)).headers['access-control-allow-origin']).toBe('*');
-    expect((await partialReply(`${images}/img/apkmirvela.gif`, 200)).headers['access-control-allow-origin']).toBe('*');
-    const unreadable = await request(`${images}/img/apkmirvela2.gif`);
+    expect((await request(`${images}${HEADER_BANNER}`)).headers['access-control-allow-origin']).toBe('*');
+    expect((await partialReply(`${images}${FIRST_PROMOTION}`, 200)).headers['access-control-allow-origin']).toBe('*');
+    const unreadable = await request(`${images}${SECOND_PROMOTION}`);
     expect(unreadable.headers['access-control-allow-origin']).toBeUndefined();
     expect(unreadable.headers['cache-control']).toMatch(/max-age=\d+/);
     expect(readGif(unreadable.body)).toMatchObject({ width: 360, height: 120 });

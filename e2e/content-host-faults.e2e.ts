@@ -1,5 +1,6 @@
 // The movie and game pages failing in every way the content host can fail.
 import type { FaultName } from '../demo/faults.mjs';
+import { PAGE_PATHS } from '../src/hub/config/paths';
 import { expect, test } from './fixtures';
 import {
   expectPromotionalPage,
@@ -30,7 +31,7 @@ const MESSAGE = 'Is the late show on tonight?';
 for (const { fault, overlay: rule, why } of CELLS) {
   test.describe(`content host ${fault}`, () => {
     // A refusal takes the whole host, the promotional page with it; the others hit the two pages.
-    test.use({ faults: fault === 'refused' ? { content: fault } : { 'content/vorada': fault, 'content/kavo58': fault } });
+    test.use({ faults: fault === 'refused' ? { content: fault } : { [`content${PAGE_PATHS.movie}`]: fault, [`content${PAGE_PATHS.game}`]: fault } });
 
     test(`the movie and game overlays ${rule} (${why}), and nothing else is touched`, async ({ page }) => {
       await openHub(page);

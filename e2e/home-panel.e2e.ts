@@ -18,8 +18,8 @@ test('the three banner boxes show their fallback labels', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('fallback-labels.png') });
 });
 
-for (const { name, index, label } of PROMOTION_BOXES) {
-  test(`the ${name} showing its label opens the promotional page`, async ({ page }) => {
+for (const { picture, index, label } of PROMOTION_BOXES) {
+  test(`the ${picture} box showing its label opens the promotional page`, async ({ page }) => {
     await openHub(page);
     const box = promotionBoxes(page).nth(index);
     await expect(box.getByText(label, { exact: true })).toBeVisible();

@@ -2,15 +2,16 @@
 import type { Page } from '@playwright/test';
 
 import { BANNER_LABELS, bannerBoxName } from '../src/hub/banner-images/banner-names.fixtures';
+import { PAGE_PATHS } from '../src/hub/config/paths';
 import { expect } from './fixtures';
 
-/** The three banner boxes, in page order, and the label each shows when its image fails; each
- * box is named for it, whatever it shows. */
-export const PROMOTION_BOXES = [
-  { name: 'header banner', index: 0, label: BANNER_LABELS.header },
-  { name: 'first promotion', index: 1, label: BANNER_LABELS.firstPromotion },
-  { name: 'second promotion', index: 2, label: BANNER_LABELS.secondPromotion },
-] as const;
+/** The three banner boxes, in page order: the picture each shows, and the label it shows when
+ * its image fails; each box is named for the label, whatever it shows. */
+export const PROMOTION_BOXES = (['headerBanner', 'firstPromotion', 'secondPromotion'] as const).map((picture, index) => ({
+  picture,
+  index,
+  label: BANNER_LABELS[picture],
+}));
 
 export const promotionBoxes = (page: Page) => page.getByRole('button', { name: /^.+ banner, opens the promotion$/ });
 export const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
@@ -38,7 +39,7 @@ export async function expectPromotionalPage(page: Page, { selected = 'Home' }: {
   await expect(page.getByRole('tab', { name: selected, exact: true })).toHaveAttribute('aria-selected', 'true');
   const frame = page.locator('iframe[title="Promotion"]');
   await expect(frame).toBeVisible();
-  await expect(frame).toHaveAttribute('src', /\/custom-app$/);
+  await expect(frame).toHaveAttribute('src', new RegExp(`${PAGE_PATHS.banner}$`));
   await expect(frame.contentFrame().getByRole('heading', { name: 'Zentaro picks' })).toBeVisible();
 }
 

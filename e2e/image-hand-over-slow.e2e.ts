@@ -1,7 +1,6 @@
 // On an image host slower than the splash, each box opens on the download the splash started:
 // its ring from the bytes already in, growing on to the picture, with no second request.
 import { DEMO_IMAGE_PATHS } from '../demo/images.mjs';
-import { BANNER_LABELS } from '../src/hub/banner-images/banner-names.fixtures';
 import { expectPictures, handOverTime, historyOf, imageRequestTimes, watchBannerBoxes, watchHandOver, whileLoading } from './banner-boxes';
 import { expect, test } from './fixtures';
 import { openHub, PROMOTION_BOXES } from './hub-page';
@@ -22,11 +21,7 @@ test('each box shows the download under way from the bytes already in, and it go
   const mountedAt = await handOverTime(page);
   const requests = imageRequestTimes(demo);
   expect(requests).toHaveLength(PROMOTION_BOXES.length);
-  const boxOf = new Map<string, string>([
-    [DEMO_IMAGE_PATHS.banner, BANNER_LABELS.header],
-    [DEMO_IMAGE_PATHS.promo, BANNER_LABELS.firstPromotion],
-    [DEMO_IMAGE_PATHS.promo2, BANNER_LABELS.secondPromotion],
-  ]);
+  const boxOf = new Map(PROMOTION_BOXES.map(({ picture, label }) => [DEMO_IMAGE_PATHS[picture], label]));
   for (const { path, time } of requests) {
     const label = boxOf.get(path) ?? path;
     expect(time, label).toBeLessThan(mountedAt);

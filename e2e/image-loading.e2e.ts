@@ -30,13 +30,13 @@ test.describe('a very slow image host', () => {
     await openHub(page);
     await expect(promotionBoxes(page).nth(1).getByRole('progressbar')).toBeVisible();
     await tapTabAndExpectSwitch(page, 'Games');
-    await expect.poll(() => abandoned.sort()).toEqual([DEMO_IMAGE_PATHS.promo, DEMO_IMAGE_PATHS.promo2].sort());
+    await expect.poll(() => abandoned.sort()).toEqual([DEMO_IMAGE_PATHS.firstPromotion, DEMO_IMAGE_PATHS.secondPromotion].sort());
 
     await tapTabAndExpectSwitch(page, 'Home');
     await expect(promotionBoxes(page).nth(1).getByRole('progressbar')).toBeVisible();
-    await expect.poll(() => imageRequests(demo).filter((path) => path === DEMO_IMAGE_PATHS.promo)).toHaveLength(2);
+    await expect.poll(() => imageRequests(demo).filter((path) => path === DEMO_IMAGE_PATHS.firstPromotion)).toHaveLength(2);
     // The header banner stays on the page, and its one download with it.
-    expect(imageRequests(demo).filter((path) => path === DEMO_IMAGE_PATHS.banner)).toHaveLength(1);
+    expect(imageRequests(demo).filter((path) => path === DEMO_IMAGE_PATHS.headerBanner)).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import type { FaultName } from '../demo/faults.mjs';
+import { PAGE_PATHS } from '../src/hub/config/paths';
 import { expect, test } from './fixtures';
 import {
   expectPromotionalPage,
@@ -32,7 +33,7 @@ const movieFrame = (page: Page) => sectionFrame(page, 'Movie').contentFrame();
 
 for (const { fault, attempts, outcome } of CELLS) {
   test.describe(fault, () => {
-    test.use({ faults: { 'content/vorada': fault } });
+    test.use({ faults: { [`content${PAGE_PATHS.movie}`]: fault } });
 
     test(`a movie page with ${fault} leaves the app usable and its other pages as they were`, async ({ page, demo, baseURL }) => {
       const seen = watchTheApp(page);
@@ -67,7 +68,7 @@ for (const { fault, attempts, outcome } of CELLS) {
 }
 
 test.describe('top navigation', () => {
-  test.use({ faults: { 'content/vorada': 'top-navigation' } });
+  test.use({ faults: { [`content${PAGE_PATHS.movie}`]: 'top-navigation' } });
 
   test('a tap on a link to the top window stays inside the frame', async ({ page, demo, baseURL }) => {
     await openHub(page);

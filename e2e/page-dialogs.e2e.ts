@@ -4,6 +4,7 @@
 // frame once the page is there).
 import type { Frame, Page } from '@playwright/test';
 
+import { PAGE_PATHS } from '../src/hub/config/paths';
 import { QUIET_DIALOGS_SCRIPT } from '../src/platform/web-view/page-scripts';
 import { expect, test } from './fixtures';
 import { openHub, sectionFrame, tapTabAndExpectSwitch } from './hub-page';
@@ -55,7 +56,7 @@ const expected = Object.fromEntries(CASES.map(({ name, answer }) => [name, answe
 
 test('in the web preview, a section page gets no dialog and its confirm says no', async ({ page }) => {
   const seen = countDialogs(page);
-  await page.route(/\/vorada$/, (route) => route.fulfill({ contentType: 'text/html', body: DIALOG_PAGE }));
+  await page.route((url) => url.pathname === PAGE_PATHS.movie, (route) => route.fulfill({ contentType: 'text/html', body: DIALOG_PAGE }));
   await openHub(page);
   await tapTabAndExpectSwitch(page, 'Movie');
   const frame = sectionFrame(page, 'Movie').contentFrame();

@@ -1,4 +1,5 @@
 import { DEMO_CHAT_PATH } from '../demo/server.mjs';
+import { PAGE_PATHS } from '../src/hub/config/paths';
 import { expect, test } from './fixtures';
 import { openHub, tab } from './hub-page';
 
@@ -11,7 +12,7 @@ test('all four pages are requested as the hub opens, before any tap', async ({ p
         .map(({ path }) => path)
         .sort(),
     )
-    .toEqual([DEMO_CHAT_PATH, '/custom-app', '/kavo58', '/vorada'].sort());
+    .toEqual([DEMO_CHAT_PATH, ...Object.values(PAGE_PATHS)].sort());
   // All four frames exist while the home panel shows, none of them visible.
   await expect(page.locator('iframe')).toHaveCount(4);
   for (const title of ['Movie', 'Games', 'Promotion', 'Chat']) {

@@ -2,6 +2,8 @@ import { render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ANDROID_SEQUENCES } from '../../__mocks__/react-native-webview-native';
+import { DEMO_HOST_SETTINGS } from '@/host-settings';
+import { PAGE_PATHS } from './config/paths';
 import { MainPage } from './hub-screen';
 import { send, tapTab, webViewLayer } from './hub-screen.fixtures';
 
@@ -30,7 +32,7 @@ test('VoiceOver hears a loading overlay once as it appears, not again while it s
   send('Movie', pageLoads);
   tapTab('Games');
   expect(announce).toHaveBeenCalledTimes(1);
-  send('Movie', ANDROID_SEQUENCES.linkFollowed('http://127.0.0.1:8701/vorada/next').slice(0, 2));
+  send('Movie', ANDROID_SEQUENCES.linkFollowed(`${DEMO_HOST_SETTINGS.contentOrigin}${PAGE_PATHS.movie}/next`).slice(0, 2));
   tapTab('Movie');
   expect(announce.mock.calls).toEqual([['Loading Movie..., Please wait'], ['Loading Movie..., Please wait']]);
 });

@@ -5,7 +5,9 @@ import * as fc from 'fast-check';
 // Node's own parser, the reference, and much faster than the app's polyfill under jest.
 import { URL } from 'node:url';
 
+import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import type { HubAddresses } from './config/addresses';
+import { PAGE_PATHS } from './config/paths';
 import type { SectionKey, TrackedKey, WebViewKey } from './state/sections';
 
 // The hub's rules, stated here rather than read from the app's tables: the bar is Home, Movie,
@@ -78,6 +80,9 @@ const processDied: fc.Arbitrary<HubEvent> = fc.record({
 const notFields = fc.constantFrom(undefined, null, true, false, 0, -1, Number.NaN, '', 'true');
 const oddValue = fc.oneof(notFields, fc.string({ maxLength: 12 }), fc.anything({ maxDepth: 2 }));
 
+/** Another page of the demo's movie site, a window target the view loads as it is. */
+const MOVIE_SITE_PAGE = `${DEMO_HOST_SETTINGS.contentOrigin}${PAGE_PATHS.movie}/more`;
+
 /**
  * Window targets a page can ask for, each with the address the view must load instead: empty,
  * not an address at all, another scheme, or an http(s) one, which loads as the URL standard
@@ -99,7 +104,7 @@ const windowTarget: fc.Arbitrary<{ targetUrl: unknown; loads?: string }> = fc.on
     .map((targetUrl) => ({ targetUrl })),
   fc.constantFrom(
     { targetUrl: 'https://chat.example.net/help', loads: 'https://chat.example.net/help' },
-    { targetUrl: 'http://127.0.0.1:8701/vorada/more', loads: 'http://127.0.0.1:8701/vorada/more' },
+    { targetUrl: MOVIE_SITE_PAGE, loads: MOVIE_SITE_PAGE },
     { targetUrl: 'HTTPS://Chat.Example.NET', loads: 'https://chat.example.net/' },
   ),
   fc.webUrl().map((url) => ({ targetUrl: url, loads: new URL(url).href })),

@@ -68,7 +68,7 @@ function startRenderedHub(): HubUnderTest {
     const target = screen.queryByText(text);
     if (target) fireEvent.press(target);
   };
-  const BOX_LABELS = [bannerTapLabel('header'), bannerTapLabel('firstPromotion'), bannerTapLabel('secondPromotion')];
+  const BOX_LABELS = [bannerTapLabel('headerBanner'), bannerTapLabel('firstPromotion'), bannerTapLabel('secondPromotion')];
   const box = (which: 0 | 1 | 2) => screen.queryByLabelText(BOX_LABELS[which]!);
 
   return {

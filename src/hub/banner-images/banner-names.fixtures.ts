@@ -3,7 +3,7 @@ import type { BannerImageUse } from './remote-banner-image';
 
 /** The label each image's box falls back to, which also names the box. */
 export const BANNER_LABELS: Record<BannerImageUse, string> = {
-  header: 'VRD',
+  headerBanner: 'VRD',
   firstPromotion: 'APK MIRVELA',
   secondPromotion: 'MIRVELA 2',
 };

@@ -2,11 +2,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import type { ImageSequenceName } from '../../../__mocks__/expo-image-events';
+import { PICTURE_PATHS } from '../config/paths';
 import { forgetArrivedImageSizes, RemoteBannerImage, type BannerImageUse } from './remote-banner-image';
 import { BANNER_LABELS } from './banner-names.fixtures';
 import { bannerImage, imageRequestOf, queryBannerImage } from './remote-banner-image.fixtures';
 
-const URI = 'https://images.example/img/apkmirvela.gif';
+const URI = `https://images.example${PICTURE_PATHS.firstPromotion}`;
 
 // The stand-in's quiet spells pass on jest's clock, and so do the loader's own timers.
 jest.useFakeTimers();
@@ -78,7 +79,7 @@ const ANSWERS: [ImageSequenceName, string, Expected][] = [
   ['a view of size 0', 'no request: the image element, drawing nothing, and no failure however long', ['image']],
 ];
 
-describe.each<BannerImageUse>(['header', 'firstPromotion', 'secondPromotion'])('the %s image', (use) => {
+describe.each<BannerImageUse>(['headerBanner', 'firstPromotion', 'secondPromotion'])('the %s image', (use) => {
   test('shows the image element, drawing nothing, until the loader reports', () => {
     render(<RemoteBannerImage use={use} uri={URI} />);
     expect(shown(use)).toBe('image');
@@ -176,9 +177,9 @@ describe('fitting', () => {
   });
 
   test('the header banner covers its whole box whatever the image size', () => {
-    render(<RemoteBannerImage use="header" uri={URI} />);
-    imageRequestOf('header').play('memory-cache hit', { image: { width: 640, height: 160 } });
-    expect(boxStyle('header')).toEqual({ flex: 1 });
-    expect(bannerImage('header')).toHaveProp('contentFit', 'cover');
+    render(<RemoteBannerImage use="headerBanner" uri={URI} />);
+    imageRequestOf('headerBanner').play('memory-cache hit', { image: { width: 640, height: 160 } });
+    expect(boxStyle('headerBanner')).toEqual({ flex: 1 });
+    expect(bannerImage('headerBanner')).toHaveProp('contentFit', 'cover');
   });
 });

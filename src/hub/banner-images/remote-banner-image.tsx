@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import type { PICTURE_PATHS } from '@/hub/config/paths';
 import { LinearGradient } from '@/platform/linear-gradient';
 import { Image, type ImageContentFit } from '@/platform/remote-image';
 import { Colors, FontSizes, MaxFontScale, Spacing } from '@/theme';
@@ -16,7 +17,8 @@ import {
 const PROMOTION_PLACEHOLDER_HEIGHT = 120;
 const HORIZONTAL = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
-export type BannerImageUse = 'header' | 'firstPromotion' | 'secondPromotion';
+/** Which of the hub's three pictures a box shows. */
+export type BannerImageUse = keyof typeof PICTURE_PATHS;
 
 interface BannerImageSpec {
   /** cover fills the box; width takes the box's width and the image's own aspect ratio. */
@@ -27,7 +29,7 @@ interface BannerImageSpec {
 }
 
 const BANNER_IMAGES: Record<BannerImageUse, BannerImageSpec> = {
-  header: { fit: 'cover', gradient: Colors.headerPlaceholderGradient, label: 'VRD', labelSize: FontSizes.headerLabel },
+  headerBanner: { fit: 'cover', gradient: Colors.headerPlaceholderGradient, label: 'VRD', labelSize: FontSizes.headerLabel },
   firstPromotion: {
     fit: 'width',
     gradient: Colors.promotionPlaceholderGradient,

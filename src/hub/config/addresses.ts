@@ -1,4 +1,5 @@
 import type { HostSettings } from '@/host-settings';
+import { chatPath, PAGE_PATHS, PICTURE_PATHS } from './paths';
 
 /** The hub's seven addresses, fixed for the life of the page. */
 export interface HubAddresses {
@@ -13,14 +14,13 @@ export interface HubAddresses {
 
 export function buildHubAddresses(hosts: HostSettings): HubAddresses {
   return {
-    _movieUrl: `${hosts.contentOrigin}/vorada`,
-    _gameUrl: `${hosts.contentOrigin}/kavo58`,
-    _bannerUrl: `${hosts.contentOrigin}/custom-app`,
-    // "%20" is part of the stored address, not a space to encode again.
-    _bannerImageUrl: `${hosts.imageOrigin}/img/banner%20app.gif`,
-    _mirvelaImageUrl: `${hosts.imageOrigin}/img/apkmirvela.gif`,
-    _mirvelaImageUrl2: `${hosts.imageOrigin}/img/apkmirvela2.gif`,
-    _chatUrl: `${hosts.chatOrigin}/chat/${hosts.chatPropertyId}/${hosts.chatWidgetId}`,
+    _movieUrl: `${hosts.contentOrigin}${PAGE_PATHS.movie}`,
+    _gameUrl: `${hosts.contentOrigin}${PAGE_PATHS.game}`,
+    _bannerUrl: `${hosts.contentOrigin}${PAGE_PATHS.banner}`,
+    _bannerImageUrl: `${hosts.imageOrigin}${PICTURE_PATHS.headerBanner}`,
+    _mirvelaImageUrl: `${hosts.imageOrigin}${PICTURE_PATHS.firstPromotion}`,
+    _mirvelaImageUrl2: `${hosts.imageOrigin}${PICTURE_PATHS.secondPromotion}`,
+    _chatUrl: `${hosts.chatOrigin}${chatPath(hosts.chatPropertyId, hosts.chatWidgetId)}`,
   };
 }
 

@@ -23,8 +23,8 @@ export function HeaderStrip({ bannerImageUrl, onPress }: HeaderStripProps) {
       role="banner"
       colors={Colors.darkGradient}
       style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}>
-      <TapBox accessibilityLabel={bannerTapLabel('header')} onPress={onPress} style={[styles.strip, bannerBox]}>
-        <RemoteBannerImage use="header" uri={bannerImageUrl} />
+      <TapBox accessibilityLabel={bannerTapLabel('headerBanner')} onPress={onPress} style={[styles.strip, bannerBox]}>
+        <RemoteBannerImage use="headerBanner" uri={bannerImageUrl} />
       </TapBox>
     </LinearGradient>
   );

@@ -16,7 +16,7 @@ const CONTENTS: [string, Answer, (use: BannerImageUse) => void][] = [
   ['progress box', downloading, () => fireEvent.press(screen.getByRole('progressbar'))],
   ['fallback label', unreachable, (use) => fireEvent.press(screen.getByText(BANNER_LABELS[use]))],
 ];
-const BOXES: BannerImageUse[] = ['header', 'firstPromotion', 'secondPromotion'];
+const BOXES: BannerImageUse[] = ['headerBanner', 'firstPromotion', 'secondPromotion'];
 
 // The rendered hub without handlers and native view handles, which differ between two renders.
 // Android's web view names each view's message channel after a counter of views made so far.
@@ -64,11 +64,11 @@ describe('tap targets', () => {
 
   test('the header opens the promotion while a web view is shown, and Chat stays highlighted', () => {
     render(<MainPage />);
-    unreachable('header');
+    unreachable('headerBanner');
     fireEvent.press(tab('Chat'));
     fireEvent.press(screen.getByText('VRD'));
     expect(tab('Chat')).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.header) }));
+    fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) }));
     expect(tab('Chat')).toBeSelected();
     expect(homePanelShown()).toBe(false);
   });
@@ -107,12 +107,12 @@ test('leaving Home lets the promotions go, downloads under way with them; the he
   render(<MainPage />);
   for (const use of BOXES) downloading(use);
   const promotions = [imageRequestOf('firstPromotion'), imageRequestOf('secondPromotion')];
-  const header = imageRequestOf('header');
+  const header = imageRequestOf('headerBanner');
   fireEvent.press(tab('Movie'));
   expect(queryBannerImage('firstPromotion')).toBeNull();
   expect(queryBannerImage('secondPromotion')).toBeNull();
   expect(promotions.map((request) => request.cancelled)).toEqual([true, true]);
-  expect(bannerImage('header')).toBeOnTheScreen();
+  expect(bannerImage('headerBanner')).toBeOnTheScreen();
   expect(header.cancelled).toBe(false);
   fireEvent.press(tab('Home'));
   expect(bannerImage('firstPromotion')).toBeOnTheScreen();

@@ -14,12 +14,16 @@ import {
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import { navigateScript, QUIET_DIALOGS_SCRIPT } from '@/platform/web-view/page-scripts';
 import { buildHubAddresses } from '../config/addresses';
+import { chatPath, PAGE_PATHS } from '../config/paths';
 import { MainPage } from '../hub-screen';
 import { catchDebugLog, send, tapTab, webViewLayer } from '../hub-screen.fixtures';
 import { BANNER_LABELS, bannerBoxName } from '../banner-images/banner-names.fixtures';
 import { _initializeWebViews } from './web-views';
 
 const DEMO = DEMO_HOST_SETTINGS.contentOrigin;
+const MOVIE_PAGE = `${DEMO}${PAGE_PATHS.movie}`;
+const GAME_PAGE = `${DEMO}${PAGE_PATHS.game}`;
+const DEMO_CHAT_PATH = chatPath(DEMO_HOST_SETTINGS.chatPropertyId, DEMO_HOST_SETTINGS.chatWidgetId);
 const LABELS = ['Movie', 'Games', 'Promotion', 'Chat'] as const;
 type Label = (typeof LABELS)[number];
 
@@ -41,10 +45,10 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
   test('all four native views are created and loading when the hub opens, behind the home panel', () => {
     render(<MainPage />);
     expect(nativeWebViews.mounted.map((native) => [native.props.accessibilityLabel, native.props.newSource])).toEqual([
-      ['Movie', { uri: `${DEMO}/vorada`, method: 'GET' }],
-      ['Games', { uri: `${DEMO}/kavo58`, method: 'GET' }],
-      ['Promotion', { uri: `${DEMO}/custom-app`, method: 'GET' }],
-      ['Chat', { uri: 'http://127.0.0.1:8703/chat/5f0c2a7e9b1d4c3a8e6f0b12/1h2k3m4np', method: 'GET' }],
+      ['Movie', { uri: MOVIE_PAGE, method: 'GET' }],
+      ['Games', { uri: GAME_PAGE, method: 'GET' }],
+      ['Promotion', { uri: `${DEMO}${PAGE_PATHS.banner}`, method: 'GET' }],
+      ['Chat', { uri: `${DEMO_HOST_SETTINGS.chatOrigin}${DEMO_CHAT_PATH}`, method: 'GET' }],
     ]);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     LABELS.forEach((label) => expect(webViewLayer(label)).not.toBeVisible());
@@ -101,7 +105,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       () => {
         send('Movie', pageLoads);
         tapTab('Movie');
-        send('Movie', linkFollowed(`${DEMO}/vorada/next`).slice(0, 2));
+        send('Movie', linkFollowed(`${MOVIE_PAGE}/next`).slice(0, 2));
       },
       { shown: ['Loading Movie...'], hidden: [] },
     ],
@@ -110,7 +114,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       () => {
         send('Movie', pageLoads);
         tapTab('Movie');
-        send('Movie', linkFollowed(`${DEMO}/vorada/next`));
+        send('Movie', linkFollowed(`${MOVIE_PAGE}/next`));
       },
       { shown: [], hidden: ['Loading Movie...'] },
     ],
@@ -159,7 +163,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     const TAB: Record<Label, () => void> = {
       Movie: () => tapTab('Movie'),
       Games: () => tapTab('Games'),
-      Promotion: () => fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.header) })),
+      Promotion: () => fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) })),
       Chat: () => tapTab('Chat'),
     };
     const cases = LABELS.flatMap((label) =>
@@ -202,7 +206,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     render(<MainPage />);
     const before = nativeWebViews.all.map((native) => native.renders);
     for (const tab of ['Movie', 'Games', 'Home', 'Chat', 'Chat', 'Home', 'Movie'] as const) tapTab(tab);
-    fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.header) }));
+    fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) }));
     tapTab('Chat');
     expect(nativeWebViews.all).toHaveLength(4);
     expect(nativeWebViews.mounted).toHaveLength(4);
@@ -240,8 +244,8 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
 
     test.each<[string, unknown[], string[]]>([
       ['a new address', ['https://chat.example.net/help'], ['https://chat.example.net/help']],
-      ["the view's first address", [`${DEMO}/vorada`], [`${DEMO}/vorada`]],
-      ['the same target twice', [`${DEMO}/kavo58/lobby`, `${DEMO}/kavo58/lobby`], [`${DEMO}/kavo58/lobby`, `${DEMO}/kavo58/lobby`]],
+      ["the view's first address", [MOVIE_PAGE], [MOVIE_PAGE]],
+      ['the same target twice', [`${GAME_PAGE}/lobby`, `${GAME_PAGE}/lobby`], [`${GAME_PAGE}/lobby`, `${GAME_PAGE}/lobby`]],
       ['an address normalised on the way', ['HTTPS://Chat.Example.NET/a b'], ['https://chat.example.net/a%20b']],
       [
         'other schemes and non-addresses are ignored',
@@ -255,7 +259,7 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       expect(navigations('Movie')).toEqual(loaded.map(navigateScript));
       // Same native view, created with its first address; nothing remounted.
       expect(nativeWebViews.all).toHaveLength(before);
-      expect(view('Movie').props.newSource).toEqual({ uri: `${DEMO}/vorada`, method: 'GET' });
+      expect(view('Movie').props.newSource).toEqual({ uri: MOVIE_PAGE, method: 'GET' });
     });
 
     test('a window opened while the hub re-renders is loaded once', () => {
@@ -270,13 +274,13 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
   test('the page process dying re-creates that one view at its first address; the others stay', () => {
     render(<MainPage />);
     send('Movie', pageLoads);
-    send('Movie', ANDROID_SEQUENCES.windowOpened(`${DEMO}/vorada/more`));
+    send('Movie', ANDROID_SEQUENCES.windowOpened(`${MOVIE_PAGE}/more`));
     const ids = () => nativeWebViews.mounted.map((native) => native.id);
     const [movie, ...others] = ids();
     sendNativeEvent(view('Movie'), { event: PROCESS_GONE, fields: { didCrash: true } });
     expect(ids()).not.toContain(movie);
     expect(ids().filter((id) => id !== view('Movie').id)).toEqual(others);
-    expect(view('Movie').props.newSource).toEqual({ uri: `${DEMO}/vorada`, method: 'GET' });
+    expect(view('Movie').props.newSource).toEqual({ uri: MOVIE_PAGE, method: 'GET' });
     expect(view('Movie').commands).toEqual([]);
 
     tapTab('Movie');
