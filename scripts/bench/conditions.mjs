@@ -1,10 +1,13 @@
 // What every run is measured under, and the limit each figure is held to.
+import paths from '../../src/hub/config/paths.js';
+
 export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 export const SPLASH_WINDOW_MS = 2000;
 export const PAGE_DELAY_MS = 1000;
 export const HOME_VISITS = 10;
-export const IMAGE_COUNT = 3;
+/** The hub's pictures, each fetched once. */
+export const IMAGE_COUNT = Object.keys(paths.PICTURE_PATHS).length;
 
 export const LIMITS = {
   lighthousePerformance: 80,

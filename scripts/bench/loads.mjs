@@ -1,6 +1,7 @@
 // P5 and P6: what the hub fetches from the image host over a session, and how its four pages
 // load together against one alone.
 import { DEMO_CHAT_PATH } from '../../demo/server.mjs';
+import paths from '../../src/hub/config/paths.js';
 import { HOME_VISITS, IMAGE_COUNT } from './conditions.mjs';
 import { afterFrames, newPage } from './browser.mjs';
 import { HOME, openHub, TABS } from './hub.mjs';
@@ -42,7 +43,8 @@ export async function measureAllPages(browser, url, urls, slow) {
     return Math.max(...window.__bench.frameLoads) - Math.min(...starts);
   });
   const alone = [];
-  for (const address of [`${urls.content}/vorada`, `${urls.content}/kavo58`, `${urls.content}/custom-app`, `${urls.chat}${DEMO_CHAT_PATH}`]) {
+  const pages = [...Object.values(paths.PAGE_PATHS).map((page) => `${urls.content}${page}`), `${urls.chat}${DEMO_CHAT_PATH}`];
+  for (const address of pages) {
     const single = await context.newPage();
     await single.goto(address, { waitUntil: 'load' });
     alone.push(await single.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd));
