@@ -19,9 +19,11 @@ describe('app config', () => {
   });
 
   test("paints the system splash, the adaptive icon and the browser page in the hub's colour", () => {
-    expect([config.backgroundColor, config.android?.adaptiveIcon?.backgroundColor, config.web?.backgroundColor]).toEqual(
-      Array(3).fill(Colors.pageBackground),
-    );
+    expect([
+      config.backgroundColor,
+      config.android?.adaptiveIcon?.backgroundColor,
+      config.web?.backgroundColor,
+    ]).toEqual(Array(3).fill(Colors.pageBackground));
   });
 
   test('defaults to the demo hosts on loopback', () => {
@@ -63,7 +65,9 @@ describe('host settings', () => {
     ['ZENTARO_IMAGE_ORIGIN', 'https://content.example.com', 'must name a different host'],
   ])('%s=%s is refused: %s', (name, value, message) => {
     expect(() => readHostSettings({ ...production, [name]: value })).toThrow(
-      expect.objectContaining({ message: expect.stringMatching(new RegExp(`${name}.*${message}`)) }),
+      expect.objectContaining({
+        message: expect.stringMatching(new RegExp(`${name}.*${message}`)),
+      }),
     );
   });
 
@@ -89,7 +93,15 @@ describe('host settings of a release build', () => {
   const NAMES = Object.keys(HOSTS);
   // The command lines as the config loader's process sees them: node, the CLI, its arguments.
   const EXPO = ['/usr/bin/node', '/app/node_modules/expo/bin/cli'];
-  const GRADLE_BUNDLE = [...EXPO, 'export:embed', '--platform', 'android', '--dev', 'false', '--reset-cache'];
+  const GRADLE_BUNDLE = [
+    ...EXPO,
+    'export:embed',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--reset-cache',
+  ];
   const RUN_RELEASE = [...EXPO, 'run:android', '--variant', 'release'];
 
   test.each<[string, Record<string, string>, string[]]>([
@@ -108,12 +120,16 @@ describe('host settings of a release build', () => {
     expect(() => readHostSettings({ ...partial, EAS_BUILD_PROFILE: 'production' })).toThrow(
       expect.objectContaining({ message: expect.not.stringMatching(/ZENTARO_CONTENT_ORIGIN/) }),
     );
-    expect(() => readHostSettings({ ...partial, EAS_BUILD_PROFILE: 'production' })).toThrow(/ZENTARO_CHAT_WIDGET_ID is not set/);
+    expect(() => readHostSettings({ ...partial, EAS_BUILD_PROFILE: 'production' })).toThrow(
+      /ZENTARO_CHAT_WIDGET_ID is not set/,
+    );
   });
 
   test('a release build refuses loopback hosts, which on a phone are the phone itself', () => {
     const env = { ...HOSTS, ZENTARO_CHAT_ORIGIN: 'http://127.0.0.1:8703', NODE_ENV: 'production' };
-    expect(() => readHostSettings(env, GRADLE_BUNDLE)).toThrow(/ZENTARO_CHAT_ORIGIN=http:\/\/127\.0\.0\.1:8703 is on loopback/);
+    expect(() => readHostSettings(env, GRADLE_BUNDLE)).toThrow(
+      /ZENTARO_CHAT_ORIGIN=http:\/\/127\.0\.0\.1:8703 is on loopback/,
+    );
   });
 
   test.each<[string, Record<string, string>, string[]]>([
@@ -124,16 +140,37 @@ describe('host settings of a release build', () => {
   });
 
   test.each<[string, Record<string, string>, string[]]>([
-    ['the web export (production, but no native build)', { NODE_ENV: 'production' }, [...EXPO, 'export', '-p', 'web']],
-    ["the Android bundle check's export", { NODE_ENV: 'production' }, [...EXPO, 'export', '-p', 'android']],
+    [
+      'the web export (production, but no native build)',
+      { NODE_ENV: 'production' },
+      [...EXPO, 'export', '-p', 'web'],
+    ],
+    [
+      "the Android bundle check's export",
+      { NODE_ENV: 'production' },
+      [...EXPO, 'export', '-p', 'android'],
+    ],
     ['the preview server', { NODE_ENV: 'development' }, [...EXPO, 'start', '--web']],
-    ['a debug bundle', { NODE_ENV: 'development' }, [...EXPO, 'export:embed', '--platform', 'android', '--dev', 'true']],
+    [
+      'a debug bundle',
+      { NODE_ENV: 'development' },
+      [...EXPO, 'export:embed', '--platform', 'android', '--dev', 'true'],
+    ],
     ['a development build', { NODE_ENV: 'development' }, [...EXPO, 'run:android']],
     ['a prebuild', {}, [...EXPO, 'prebuild', '--platform', 'android']],
     [
       "the browser tests' own page, bundled for the web",
       { NODE_ENV: 'production' },
-      [...EXPO, 'export:embed', '--platform', 'web', '--entry-file', 'e2e/twins/harness.tsx', '--dev', 'false'],
+      [
+        ...EXPO,
+        'export:embed',
+        '--platform',
+        'web',
+        '--entry-file',
+        'e2e/twins/harness.tsx',
+        '--dev',
+        'false',
+      ],
     ],
     ['jest', { NODE_ENV: 'test' }, process.argv],
   ])('%s keeps the demo hosts', (_, env, argv) => {

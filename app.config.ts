@@ -64,7 +64,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with-release-signing',
     // The image is transparent: the system splash shows the page colour alone, which is what
     // the animated splash's first frame shows too (its emblem starts invisible).
-    ['expo-splash-screen', { backgroundColor: PAGE_BACKGROUND, image: './assets/splash-icon.png', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: PAGE_BACKGROUND, image: './assets/splash-icon.png', imageWidth: 200 },
+    ],
     ['expo-font', EMBEDDED_FONTS],
   ],
   // Checked here, so that a bad setting stops the build; the app reads them from `extra.hosts`.

@@ -32,7 +32,8 @@ async function exportWeb(outDir: string, settings: Record<string, string>): Prom
     .join('\n');
 }
 
-const originsIn = (bundle: string) => [...new Set(bundle.match(/http:\/\/127\.0\.0\.1:\d+/g))].sort();
+const originsIn = (bundle: string) =>
+  [...new Set(bundle.match(/http:\/\/127\.0\.0\.1:\d+/g))].sort();
 
 describe('web export', () => {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'zentaro-build-settings-'));
@@ -47,7 +48,11 @@ describe('web export', () => {
       const secondBundle = await exportWeb(path.join(workDir, 'second'), {});
 
       expect(originsIn(firstBundle)).toEqual(Object.values(first).sort());
-      expect(originsIn(secondBundle)).toEqual(['http://127.0.0.1:8701', 'http://127.0.0.1:8702', 'http://127.0.0.1:8703']);
+      expect(originsIn(secondBundle)).toEqual([
+        'http://127.0.0.1:8701',
+        'http://127.0.0.1:8702',
+        'http://127.0.0.1:8703',
+      ]);
     },
     2 * BUILD_TIMEOUT_MS,
   );

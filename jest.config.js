@@ -11,7 +11,8 @@ const common = {
     // The `@/` alias of tsconfig.json, which Metro reads from there.
     '^@/(.*)$': '<rootDir>/src/$1',
     '[\\\\/]expo-font[\\\\/]mocks[\\\\/]ExpoFontLoader$': '<rootDir>/__mocks__/expo-font-loader.ts',
-    '[\\\\/]expo-constants[\\\\/]mocks[\\\\/]ExponentConstants$': '<rootDir>/__mocks__/expo-constants-native.ts',
+    '[\\\\/]expo-constants[\\\\/]mocks[\\\\/]ExponentConstants$':
+      '<rootDir>/__mocks__/expo-constants-native.ts',
     // expo-image's native view: it sends what the library's native code sends.
     '[\\\\/]expo-image[\\\\/]mocks[\\\\/]ExpoImage$': '<rootDir>/__mocks__/expo-image-native.tsx',
   },

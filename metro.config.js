@@ -22,7 +22,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), /[\\/]\.bench[\\/]/];
 config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${publicConfigHash(__dirname)}`;
 // The hub asks these hosts for its pages as the splash ends: the page connects to them first.
-const { hosts } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp.extra;
-config.serializer.customSerializer = withPreconnects(config.serializer.customSerializer, [hosts.contentOrigin, hosts.chatOrigin]);
+const { hosts } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true })
+  .exp.extra;
+config.serializer.customSerializer = withPreconnects(config.serializer.customSerializer, [
+  hosts.contentOrigin,
+  hosts.chatOrigin,
+]);
 
 module.exports = config;

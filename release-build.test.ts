@@ -20,12 +20,20 @@ const SETTINGS = Object.keys(HOSTS);
 async function expo(args: string[], env: Record<string, string>) {
   // Each command sets NODE_ENV itself when it finds none; jest's own 'test' would hide that.
   const clean = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('ZENTARO_') && name !== 'NODE_ENV'),
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('ZENTARO_') && name !== 'NODE_ENV',
+    ),
   );
   try {
     const { stdout } = await run(EXPO, args, {
       cwd: __dirname,
-      env: { ...clean, ...env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0' } as Partial<NodeJS.ProcessEnv> as NodeJS.ProcessEnv,
+      env: {
+        ...clean,
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        FORCE_COLOR: '0',
+      } as Partial<NodeJS.ProcessEnv> as NodeJS.ProcessEnv,
       timeout: COMMAND_TIMEOUT_MS,
     });
     return { ok: true, output: stdout };
@@ -57,8 +65,16 @@ const GRADLE_RELEASE_BUNDLE = [
 
 test.each<[string, string[], Record<string, string>]>([
   ["Gradle's release bundle", GRADLE_RELEASE_BUNDLE, {}],
-  ["the build service's production profile", ['config', '--type', 'public'], { EAS_BUILD_PROFILE: 'production' }],
-  ["the build service's preview profile", ['config', '--type', 'public'], { EAS_BUILD_PROFILE: 'preview' }],
+  [
+    "the build service's production profile",
+    ['config', '--type', 'public'],
+    { EAS_BUILD_PROFILE: 'production' },
+  ],
+  [
+    "the build service's preview profile",
+    ['config', '--type', 'public'],
+    { EAS_BUILD_PROFILE: 'preview' },
+  ],
 ])(
   '%s stops on the demo hosts, naming every setting',
   async (_, args, env) => {
@@ -71,7 +87,11 @@ test.each<[string, string[], Record<string, string>]>([
 );
 
 test.each<[string, Record<string, string>, string]>([
-  ["the build service's production profile with hosts", { ...HOSTS, EAS_BUILD_PROFILE: 'production' }, 'https://content.example.com'],
+  [
+    "the build service's production profile with hosts",
+    { ...HOSTS, EAS_BUILD_PROFILE: 'production' },
+    'https://content.example.com',
+  ],
   ['the config as the preview and tests read it', {}, 'http://127.0.0.1:8701'],
 ])(
   '%s reads',

@@ -34,6 +34,9 @@ export const systemReduceMotion = {
   /** The user turned the setting on or off. */
   change(enabled: boolean) {
     // Where each module's emitDeviceEvent / sendDeviceEventWithName arrives in JavaScript.
-    DeviceEventEmitter.emit(Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged', enabled);
+    DeviceEventEmitter.emit(
+      Platform.OS === 'android' ? 'reduceMotionDidChange' : 'reduceMotionChanged',
+      enabled,
+    );
   },
 };

@@ -3,7 +3,11 @@
 // reads the app config as on a phone: Android hands it over as JSON, embedded at build time.
 import { DEMO_HOST_SETTINGS } from '../src/host-settings';
 
-const embeddedAppConfig = { name: 'Zentaro', slug: 'zentaro', extra: { hosts: DEMO_HOST_SETTINGS } };
+const embeddedAppConfig = {
+  name: 'Zentaro',
+  slug: 'zentaro',
+  extra: { hosts: DEMO_HOST_SETTINGS },
+};
 
 export const manifest = JSON.stringify(embeddedAppConfig);
 export const executionEnvironment = 'bare';

@@ -44,7 +44,8 @@ export class ImageRequest {
   send(event: ImageStep): void {
     // A cancelled request sends nothing more: on Android a view that goes, or a new address
     // (ExpoImageViewWrapper.kt:451-457); on iOS a new address (ImageView.swift:174).
-    if (this.cancelled) throw new Error(`The request for ${this.uri} was cancelled: native sends nothing more`);
+    if (this.cancelled)
+      throw new Error(`The request for ${this.uri} was cancelled: native sends nothing more`);
     if (event.name === 'quiet') {
       act(() => jest.advanceTimersByTime(event.ms));
       return;
@@ -53,7 +54,8 @@ export class ImageRequest {
     // react-native/ReactCommon/react/renderer/: mounting/updateMountedFlag.cpp:104,
     // core/ShadowNode.cpp:329, core/EventEmitter.cpp:227).
     if (this.detached) return;
-    const handler = this.view.props[event.name] as ((event: { nativeEvent: object }) => void) | undefined;
+    const handler = this.view.props[event.name] as
+      ((event: { nativeEvent: object }) => void) | undefined;
     // A fresh payload per event, as from native: ExpoImage.tsx marks each one it receives.
     act(() => handler?.({ nativeEvent: structuredClone(event.payload) }));
   }
@@ -62,7 +64,10 @@ export class ImageRequest {
    * Sends the answer's events from where the request stands, each in a turn of its own; with
    * `upTo`, only up to that many of them in all.
    */
-  play(name: ImageSequenceName, { image, upTo }: { image?: Partial<Omit<ServedImage, 'url'>>; upTo?: number } = {}): void {
+  play(
+    name: ImageSequenceName,
+    { image, upTo }: { image?: Partial<Omit<ServedImage, 'url'>>; upTo?: number } = {},
+  ): void {
     const events = this.events(name, image).slice(0, upTo);
     for (; this.position < events.length; this.position += 1) this.send(events[this.position]!);
   }

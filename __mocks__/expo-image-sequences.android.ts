@@ -25,7 +25,10 @@ const PIECE = 8192;
  * others as loaded and total: -1 stays -1.
  */
 const download = (image: ServedImage, length: number): NativeImageEvent[] =>
-  runningTotals(image.bytes, PIECE).map((loaded) => ({ name: 'onProgress', payload: { loaded, total: length } }));
+  runningTotals(image.bytes, PIECE).map((loaded) => ({
+    name: 'onProgress',
+    payload: { loaded, total: length },
+  }));
 
 /**
  * GlideRequestListener.kt:62-74: the load is posted to the main queue (AppContext.kt:94-98 of
@@ -35,7 +38,16 @@ const download = (image: ServedImage, length: number): NativeImageEvent[] =>
  */
 const load = (image: ServedImage, cacheType: 'none' | 'disk' | 'memory'): NativeImageEvent => ({
   name: 'onLoad',
-  payload: { cacheType, source: { url: image.url, width: image.width, height: image.height, mediaType: null, isAnimated: true } },
+  payload: {
+    cacheType,
+    source: {
+      url: image.url,
+      width: image.width,
+      height: image.height,
+      mediaType: null,
+      isAnimated: true,
+    },
+  },
 });
 
 // GlideRequestListener.kt:31-41: Glide's message, without its last line.
@@ -47,8 +59,12 @@ export const IMAGE_SEQUENCES: ImageSequences = {
   // The interceptor is an application interceptor (GlideUrlWrapperLoader.kt:25): OkHttp's own
   // BridgeInterceptor below it asks for gzip, decodes the body and hands it up without its length.
   'gzip-stripped length': (image) => [loadStart, ...download(image, -1), load(image, 'none')],
-  'failure': () => [loadStart, failed],
-  'failure mid-download': (image) => [loadStart, ...download(image, image.bytes).slice(0, 1), failed],
+  failure: () => [loadStart, failed],
+  'failure mid-download': (image) => [
+    loadStart,
+    ...download(image, image.bytes).slice(0, 1),
+    failed,
+  ],
   // Engine hits never reach OkHttp: no progress, only the posted load.
   'memory-cache hit': (image) => [loadStart, load(image, 'memory')],
   'disk-cache hit': (image) => [loadStart, load(image, 'disk')],
@@ -62,12 +78,18 @@ export const IMAGE_SEQUENCES: ImageSequences = {
   // RequestBuilder.into clears of the request under way: the new body is counted from its first byte.
   'resized mid-download': (image) => {
     const bytes = download(image, image.bytes);
-    return [loadStart, ...bytes.slice(0, Math.ceil(bytes.length / 2)), loadStart, ...bytes, load(image, 'none')];
+    return [
+      loadStart,
+      ...bytes.slice(0, Math.ceil(bytes.length / 2)),
+      loadStart,
+      ...bytes,
+      load(image, 'none'),
+    ];
   },
   // OkHttp follows the redirect below the application interceptor (GlideUrlWrapperLoader.kt:25),
   // which sees the final response only, with its length; the load names the address asked for
   // (GlideRequestListener.kt:67).
-  'redirect': (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
+  redirect: (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
   // The whole body is read, then Glide's decoders give up: GlideRequestListener.kt:31-41.
   'undecodable body': (image) => [loadStart, ...download(image, image.bytes), failed],
   // ExpoImageViewWrapper.kt:465: a view 0 wide or tall is cleared instead of loaded, before the

@@ -29,10 +29,16 @@ const DOWNLOAD_TIMEOUT_MS = 15_000;
  * with -1 for a missing total, and the fraction only when the length is known.
  */
 const download = (image: ServedImage, length: number | undefined): NativeImageEvent[] => [
-  ...(length === undefined ? [] : [{ name: 'onProgress' as const, payload: { loaded: 0, total: length, progress: 0 } }]),
+  ...(length === undefined
+    ? []
+    : [{ name: 'onProgress' as const, payload: { loaded: 0, total: length, progress: 0 } }]),
   ...runningTotals(image.bytes, PIECE).map((loaded): NativeImageEvent => ({
     name: 'onProgress',
-    payload: { loaded, total: length ?? -1, progress: length === undefined ? null : loaded / length },
+    payload: {
+      loaded,
+      total: length ?? -1,
+      progress: length === undefined ? null : loaded / length,
+    },
   })),
 ];
 
@@ -42,20 +48,40 @@ const download = (image: ServedImage, length: number | undefined): NativeImageEv
  */
 const load = (image: ServedImage, cacheType: 'none' | 'disk' | 'memory'): NativeImageEvent => ({
   name: 'onLoad',
-  payload: { cacheType, source: { url: image.url, width: image.width, height: image.height, mediaType: 'image/gif', isAnimated: true } },
+  payload: {
+    cacheType,
+    source: {
+      url: image.url,
+      width: image.width,
+      height: image.height,
+      mediaType: 'image/gif',
+      isAnimated: true,
+    },
+  },
 });
 
 // ImageView.swift:248-257: the error's localized description; a cancelled load sends nothing.
-const failed: NativeImageEvent = { name: 'onError', payload: { error: 'Could not connect to the server.' } };
+const failed: NativeImageEvent = {
+  name: 'onError',
+  payload: { error: 'Could not connect to the server.' },
+};
 
 export const IMAGE_SEQUENCES: ImageSequences = {
   'no length': (image) => [loadStart, ...download(image, undefined), load(image, 'none')],
   'a length': (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
   // The URL session asks for gzip and decodes it itself; the response then reports its length as
   // unknown (NSURLResponseUnknownLength: microsoft/react-native-code-push#291, AFNetworking#2932).
-  'gzip-stripped length': (image) => [loadStart, ...download(image, undefined), load(image, 'none')],
-  'failure': () => [loadStart, failed],
-  'failure mid-download': (image) => [loadStart, ...download(image, image.bytes).slice(0, 2), failed],
+  'gzip-stripped length': (image) => [
+    loadStart,
+    ...download(image, undefined),
+    load(image, 'none'),
+  ],
+  failure: () => [loadStart, failed],
+  'failure mid-download': (image) => [
+    loadStart,
+    ...download(image, image.bytes).slice(0, 2),
+    failed,
+  ],
   // SDImageCache answers from memory on the calling thread; from disk on its own queue: neither
   // goes through the downloader, so no progress.
   'memory-cache hit': (image) => [loadStart, load(image, 'memory')],
@@ -75,10 +101,16 @@ export const IMAGE_SEQUENCES: ImageSequences = {
   // (0, length) first.
   'resized mid-download': (image) => {
     const bytes = download(image, image.bytes);
-    return [loadStart, ...bytes.slice(0, Math.ceil(bytes.length / 2)), loadStart, ...bytes, load(image, 'none')];
+    return [
+      loadStart,
+      ...bytes.slice(0, Math.ceil(bytes.length / 2)),
+      loadStart,
+      ...bytes,
+      load(image, 'none'),
+    ];
   },
   // The URL session follows the redirect; SDWebImageDownloaderOperation reports the final response.
-  'redirect': (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
+  redirect: (image) => [loadStart, ...download(image, image.bytes), load(image, 'none')],
   // The whole body, then the downloader's decoding fails: SDWebImageErrorBadImageData
   // (SDWebImageError.h:25), sent as its description by 254.
   'undecodable body': (image) => [

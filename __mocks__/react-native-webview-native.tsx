@@ -146,15 +146,24 @@ export function sendNativeEvent(view: NativeWebView, { event, fields = {} }: Nat
         const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
           onShouldStartLoadWithRequest(event: Fields): void;
         };
-        messaging.onShouldStartLoadWithRequest({ nativeEvent, messagingModuleName: view.props.messagingModuleName });
+        messaging.onShouldStartLoadWithRequest({
+          nativeEvent,
+          messagingModuleName: view.props.messagingModuleName,
+        });
       } else {
-        (view.props.onShouldStartLoadWithRequest as (event: unknown) => void)(syntheticEvent(nativeEvent));
+        (view.props.onShouldStartLoadWithRequest as (event: unknown) => void)(
+          syntheticEvent(nativeEvent),
+        );
       }
       return;
     }
     const handler = view.props[event] as ((event: unknown) => void) | undefined;
     const nativeEvent =
-      event === 'onOpenWindow' ? fields : event === 'onLoadingProgress' ? progressEventFields(view, fields) : pageEventFields(view, fields);
+      event === 'onOpenWindow'
+        ? fields
+        : event === 'onLoadingProgress'
+          ? progressEventFields(view, fields)
+          : pageEventFields(view, fields);
     handler?.(syntheticEvent(nativeEvent));
   });
 }
@@ -172,9 +181,18 @@ export function lastNavigationDecision(): boolean | undefined {
 // The sequences Android's client really sends, named for what happens. Addresses default to
 // the view's current one.
 
-const start = (fields: Fields = {}): NativeStep => ({ event: 'onLoadingStart', fields: { loading: true, ...fields } });
-const progress = (value: number): NativeStep => ({ event: 'onLoadingProgress', fields: { progress: value } });
-const finish = (fields: Fields = {}): NativeStep => ({ event: 'onLoadingFinish', fields: { loading: false, ...fields } });
+const start = (fields: Fields = {}): NativeStep => ({
+  event: 'onLoadingStart',
+  fields: { loading: true, ...fields },
+});
+const progress = (value: number): NativeStep => ({
+  event: 'onLoadingProgress',
+  fields: { progress: value },
+});
+const finish = (fields: Fields = {}): NativeStep => ({
+  event: 'onLoadingFinish',
+  fields: { loading: false, ...fields },
+});
 
 export const ANDROID_SEQUENCES = {
   /** doUpdateVisitedHistory on commit, progress from the chrome client, then onPageFinished. */
@@ -197,7 +215,10 @@ export const ANDROID_SEQUENCES = {
    */
   http500: [
     start(),
-    { event: 'onHttpError', fields: { loading: true, statusCode: 500, description: 'Internal Server Error' } },
+    {
+      event: 'onHttpError',
+      fields: { loading: true, statusCode: 500, description: 'Internal Server Error' },
+    },
     progress(1),
     finish(),
   ] as NativeStep[],
@@ -207,7 +228,9 @@ export const ANDROID_SEQUENCES = {
     { event: 'onLoadingError', fields: { loading: false, code, description, ...address } },
   ],
   /** onCreateWindow: the new window's first address, and nothing else. */
-  windowOpened: (targetUrl: unknown): NativeStep[] => [{ event: 'onOpenWindow', fields: { targetUrl } }],
+  windowOpened: (targetUrl: unknown): NativeStep[] => [
+    { event: 'onOpenWindow', fields: { targetUrl } },
+  ],
 } as const;
 
 /** Main-frame failures as Android reports them: WebViewClient's error codes and texts. */
@@ -218,5 +241,10 @@ export const MAIN_FRAME_FAILURES: [string, number, string, Fields?][] = [
   ['unsupported scheme', -10, 'net::ERR_UNKNOWN_URL_SCHEME'],
   ['SSL error', 3, 'SSL error: The certificate authority is not trusted'],
   // The patched onReceivedSslError reports it as the main frame's when an address is missing.
-  ['SSL error before the view has an address', 1, 'SSL error: The certificate has expired', { url: null }],
+  [
+    'SSL error before the view has an address',
+    1,
+    'SSL error: The certificate has expired',
+    { url: null },
+  ],
 ];

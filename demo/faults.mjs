@@ -73,8 +73,12 @@ const TABLE = {
     about: 'answers 500 Internal Server Error with a short page',
     hosts: ALL_HOSTS,
     respond: ({ res }) => {
-      const body = '<!doctype html><meta charset="utf-8"><title>Server error</title><h1>Internal Server Error</h1>\n';
-      res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+      const body =
+        '<!doctype html><meta charset="utf-8"><title>Server error</title><h1>Internal Server Error</h1>\n';
+      res.writeHead(500, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+      });
       res.end(body);
     },
   },
@@ -131,8 +135,17 @@ const TABLE = {
     hosts: IMAGE_HOST,
     respond: ({ res, normal }) => {
       const reply = normal();
-      const body = hugeGif(reply.status === 200 ? reply.body : /** @type {Buffer} */ (demoImages().get(DEMO_IMAGE_PATHS.headerBanner)));
-      res.writeHead(200, { ...reply.headers, 'Content-Type': 'image/gif', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+      const body = hugeGif(
+        reply.status === 200
+          ? reply.body
+          : /** @type {Buffer} */ (demoImages().get(DEMO_IMAGE_PATHS.headerBanner)),
+      );
+      res.writeHead(200, {
+        ...reply.headers,
+        'Content-Type': 'image/gif',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-store',
+      });
       res.end(body);
     },
   },
@@ -141,12 +154,17 @@ const TABLE = {
     hosts: IMAGE_HOST,
     respond: ({ res, normal }) => {
       const body = '<!doctype html><title>Oops</title><p>This is not a picture.</p>\n';
-      res.writeHead(200, { ...normal().headers, 'Content-Type': 'image/gif', 'Content-Length': Buffer.byteLength(body) });
+      res.writeHead(200, {
+        ...normal().headers,
+        'Content-Type': 'image/gif',
+        'Content-Length': Buffer.byteLength(body),
+      });
       res.end(body);
     },
   },
   'no-cors': {
-    about: 'sends the image without Access-Control-Allow-Origin, so scripts of other sites may not read it',
+    about:
+      'sends the image without Access-Control-Allow-Origin, so scripts of other sites may not read it',
     hosts: IMAGE_HOST,
     respond: ({ res, normal }) => {
       const { status, headers, body } = normal();
@@ -155,11 +173,19 @@ const TABLE = {
       res.end(body);
     },
   },
-  'open-windows': misbehavingPage('opens a new window every 50 ms', `
-    setInterval(() => attempt(() => (window.open('/opened-window?' + count, '_blank') ? 'opened' : 'blocked')), 50);`),
-  'dialog-loop': misbehavingPage('calls alert and confirm every 100 ms', `
-    setInterval(() => attempt(() => (count % 2 ? String(confirm('Leave this page?')) : (alert('Hello again'), 'alert'))), 100);`),
-  'top-navigation': misbehavingPage('tries every way to navigate the top window to /landed', `
+  'open-windows': misbehavingPage(
+    'opens a new window every 50 ms',
+    `
+    setInterval(() => attempt(() => (window.open('/opened-window?' + count, '_blank') ? 'opened' : 'blocked')), 50);`,
+  ),
+  'dialog-loop': misbehavingPage(
+    'calls alert and confirm every 100 ms',
+    `
+    setInterval(() => attempt(() => (count % 2 ? String(confirm('Leave this page?')) : (alert('Hello again'), 'alert'))), 100);`,
+  ),
+  'top-navigation': misbehavingPage(
+    'tries every way to navigate the top window to /landed',
+    `
     const away = location.origin + '/landed';
     // A link for a person to tap as well: a tap lets a frame do more than a script alone.
     const link = Object.assign(document.createElement('a'), { href: away, target: '_top', textContent: 'Leave the app' });
@@ -173,19 +199,26 @@ const TABLE = {
       () => link.click(),
       () => form.submit(),
     ];
-    setInterval(() => attempt(() => (ways[count % ways.length](), 'tried')), 100);`),
-  'history-flood': misbehavingPage('pushes 5000 history entries, 100 at a time', `
+    setInterval(() => attempt(() => (ways[count % ways.length](), 'tried')), 100);`,
+  ),
+  'history-flood': misbehavingPage(
+    'pushes 5000 history entries, 100 at a time',
+    `
     const flood = () => {
       for (let i = 0; i < 100 && count < 5000; i++) attempt(() => (history.pushState({ n: count }, '', '?entry=' + count), 'pushed'));
       if (count < 5000) setTimeout(flood, 0);
     };
-    flood();`),
-  'reload-loop': misbehavingPage('reloads itself every second', `
+    flood();`,
+  ),
+  'reload-loop': misbehavingPage(
+    'reloads itself every second',
+    `
     const loads = Number(sessionStorage.getItem('loads') ?? 0) + 1;
     sessionStorage.setItem('loads', String(loads));
     count = loads;
     show('loaded');
-    setTimeout(() => location.reload(), 1000);`),
+    setTimeout(() => location.reload(), 1000);`,
+  ),
 };
 
 export const FAULTS = Object.freeze(TABLE);
@@ -233,7 +266,11 @@ ${script}
     about: `a page that ${about}`,
     hosts: PAGE_HOSTS,
     respond: ({ res }) => {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-store' });
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(html),
+        'Cache-Control': 'no-store',
+      });
       res.end(html);
     },
   };
@@ -269,7 +306,10 @@ function hugeGif(gif) {
  */
 export function parseFaultRule(text) {
   const match = /^(content|images|chat)(\/[^=]*)?=([a-z0-9-]+)$/.exec(text);
-  if (!match) throw new RangeError(`--fault needs HOST[/PATH]=FAULT with HOST content, images or chat, not "${text}"`);
+  if (!match)
+    throw new RangeError(
+      `--fault needs HOST[/PATH]=FAULT with HOST content, images or chat, not "${text}"`,
+    );
   const [, host, path, fault] = match;
   const rule = /** @type {FaultRule} */ ({ host, fault, ...(path ? { path } : {}) });
   checkFaultRule(rule);
@@ -279,10 +319,16 @@ export function parseFaultRule(text) {
 /** @param {FaultRule} rule */
 export function checkFaultRule(rule) {
   const fault = Object.hasOwn(FAULTS, rule.fault) ? FAULTS[rule.fault] : undefined;
-  if (!fault) throw new RangeError(`no fault named "${rule.fault}"; there are: ${Object.keys(FAULTS).join(', ')}`);
-  if (!FAULT_HOSTS.includes(rule.host)) throw new RangeError(`faults apply to content, images or chat, not "${rule.host}"`);
-  if (!fault.hosts.includes(rule.host)) throw new RangeError(`${rule.fault} applies to ${fault.hosts.join(' or ')} only`);
-  if (fault.wholeHost && rule.path !== undefined) throw new RangeError(`${rule.fault} applies to a whole host, not to a path`);
+  if (!fault)
+    throw new RangeError(
+      `no fault named "${rule.fault}"; there are: ${Object.keys(FAULTS).join(', ')}`,
+    );
+  if (!FAULT_HOSTS.includes(rule.host))
+    throw new RangeError(`faults apply to content, images or chat, not "${rule.host}"`);
+  if (!fault.hosts.includes(rule.host))
+    throw new RangeError(`${rule.fault} applies to ${fault.hosts.join(' or ')} only`);
+  if (fault.wholeHost && rule.path !== undefined)
+    throw new RangeError(`${rule.fault} applies to a whole host, not to a path`);
 }
 
 /**

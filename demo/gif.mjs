@@ -19,11 +19,13 @@ const { GIFEncoder } = createRequire(import.meta.url)('gifenc');
  * @returns {Buffer}
  */
 export function encodeGif({ width, height, palette, frames, delayCs = 12, loops = 0 }) {
-  if (palette.length < 1 || palette.length > 256) throw new RangeError('palette needs 1 to 256 colours');
+  if (palette.length < 1 || palette.length > 256)
+    throw new RangeError('palette needs 1 to 256 colours');
   if (frames.length === 0) throw new RangeError('at least one frame');
   // The encoder writes whatever it is given, so a stray index would be a wrong colour, not an error.
   for (const frame of frames) {
-    if (frame.length !== width * height) throw new RangeError('frame size does not match width * height');
+    if (frame.length !== width * height)
+      throw new RangeError('frame size does not match width * height');
     for (const index of frame) {
       if (index >= palette.length) throw new RangeError(`index ${index} is outside the palette`);
     }

@@ -57,7 +57,8 @@ class Canvas {
     const y0 = Math.max(0, Math.round(y));
     const x1 = Math.min(this.width, Math.round(x + w));
     const y1 = Math.min(this.height, Math.round(y + h));
-    for (let yy = y0; yy < y1; yy++) this.pixels.fill(c, yy * this.width + x0, yy * this.width + Math.max(x0, x1));
+    for (let yy = y0; yy < y1; yy++)
+      this.pixels.fill(c, yy * this.width + x0, yy * this.width + Math.max(x0, x1));
   }
 
   /** @param {number} cx @param {number} cy @param {number} r @param {number} c */
@@ -91,7 +92,8 @@ class Canvas {
 function drawBanner(f) {
   const c = new Canvas(400, 90);
   for (let y = 0; y < c.height; y++) {
-    for (let x = 0; x < c.width; x++) c.pixels[y * c.width + x] = ((x + y + f * 8) >> 4) & 1 ? 1 : 12;
+    for (let x = 0; x < c.width; x++)
+      c.pixels[y * c.width + x] = ((x + y + f * 8) >> 4) & 1 ? 1 : 12;
   }
   const edge = /** @type {number} */ (CYCLE[f % CYCLE.length]);
   c.rect(0, 0, 400, 4, edge);
@@ -102,7 +104,12 @@ function drawBanner(f) {
   c.text('ZENTARO', 24, 24, 6, WHITE);
   for (let i = 0; i < 3; i++) {
     const phase = ((f + i * 2) / FRAME_COUNT) * Math.PI * 2;
-    c.circle(300 + i * 34, 45 + Math.sin(phase) * 18, 12, /** @type {number} */ (CYCLE[(f + i) % CYCLE.length]));
+    c.circle(
+      300 + i * 34,
+      45 + Math.sin(phase) * 18,
+      12,
+      /** @type {number} */ (CYCLE[(f + i) % CYCLE.length]),
+    );
   }
   return c.pixels;
 }
@@ -151,7 +158,11 @@ function animate(draw, width, height) {
 
 /** Decoded request paths of the pictures the app shows, by picture. */
 export const DEMO_IMAGE_PATHS = /** @type {Readonly<Record<Picture, string>>} */ (
-  Object.freeze(Object.fromEntries(Object.entries(PICTURE_PATHS).map(([picture, sent]) => [picture, decodeURIComponent(sent)])))
+  Object.freeze(
+    Object.fromEntries(
+      Object.entries(PICTURE_PATHS).map(([picture, sent]) => [picture, decodeURIComponent(sent)]),
+    ),
+  )
 );
 
 /** @type {Record<Picture, () => Buffer>} */
@@ -170,7 +181,9 @@ let cache;
  */
 export function demoImages() {
   cache ??= new Map(
-    /** @type {[Picture, string][]} */ (Object.entries(DEMO_IMAGE_PATHS)).map(([picture, where]) => [where, DRAWINGS[picture]()]),
+    /** @type {[Picture, string][]} */ (Object.entries(DEMO_IMAGE_PATHS)).map(
+      ([picture, where]) => [where, DRAWINGS[picture]()],
+    ),
   );
   return cache;
 }

@@ -55,7 +55,9 @@ const THEMES = {
 
 /** Each site's theme by the path of its first page. @type {Map<string, Theme>} */
 const SITES = new Map(
-  /** @type {[keyof typeof PAGE_PATHS, string][]} */ (Object.entries(PAGE_PATHS)).map(([section, where]) => [where, THEMES[section]]),
+  /** @type {[keyof typeof PAGE_PATHS, string][]} */ (Object.entries(PAGE_PATHS)).map(
+    ([section, where]) => [where, THEMES[section]],
+  ),
 );
 
 /** @param {{ title: string, background: string, surface: string, accent: string, body: string }} page */

@@ -12,7 +12,14 @@ import { pathToFileURL } from 'node:url';
 
 import sirv from 'sirv';
 
-import { checkFaultRule, describeFaults, FAULTS, faultFor, parseFaultRule, writeInPieces } from './faults.mjs';
+import {
+  checkFaultRule,
+  describeFaults,
+  FAULTS,
+  faultFor,
+  parseFaultRule,
+  writeInPieces,
+} from './faults.mjs';
 import { demoImages } from './images.mjs';
 import { chatPage, contentPage, CONTENT_PAGE_PATHS } from './pages.mjs';
 import hostSettings from '../src/host-settings.js';
@@ -20,7 +27,10 @@ import paths from '../src/hub/config/paths.js';
 
 const { DEMO_HOST_SETTINGS, DEMO_LOOPBACK, DEMO_PORT_BASE } = hostSettings;
 
-export const DEMO_CHAT_PATH = paths.chatPath(DEMO_HOST_SETTINGS.chatPropertyId, DEMO_HOST_SETTINGS.chatWidgetId);
+export const DEMO_CHAT_PATH = paths.chatPath(
+  DEMO_HOST_SETTINGS.chatPropertyId,
+  DEMO_HOST_SETTINGS.chatWidgetId,
+);
 
 /** The app build's default hosts live on these ports: app, content, images, chat. */
 export const DEFAULT_PORT_BASE = DEMO_PORT_BASE;
@@ -102,12 +112,22 @@ export async function startDemoServer(options = {}) {
     imageLength = true,
     faults: initialFaults = [],
   } = options;
-  if (!Number.isInteger(portBase) || portBase < 0 || (portBase > 0 && portBase < 1024) || portBase > 65532) {
+  if (
+    !Number.isInteger(portBase) ||
+    portBase < 0 ||
+    (portBase > 0 && portBase < 1024) ||
+    portBase > 65532
+  ) {
     throw new RangeError(`portBase must be 0 or a port from 1024 to 65532, not ${portBase}`);
   }
-  if (!['ok', 'missing', 'down'].includes(images)) throw new RangeError(`images must be ok, missing or down, not ${images}`);
-  for (const [name, value] of /** @type {const} */ ([['slowPages', slowPages], ['slowImages', slowImages]])) {
-    if (!Number.isFinite(value) || value < 0) throw new RangeError(`${name} must be a number of ms >= 0`);
+  if (!['ok', 'missing', 'down'].includes(images))
+    throw new RangeError(`images must be ok, missing or down, not ${images}`);
+  for (const [name, value] of /** @type {const} */ ([
+    ['slowPages', slowPages],
+    ['slowImages', slowImages],
+  ])) {
+    if (!Number.isFinite(value) || value < 0)
+      throw new RangeError(`${name} must be a number of ms >= 0`);
   }
   initialFaults.forEach(checkFaultRule);
   /** @type {import('./faults.mjs').FaultRule[]} */
@@ -121,7 +141,9 @@ export async function startDemoServer(options = {}) {
     appRoot = path.resolve(appDir);
     const index = await fs.stat(path.join(appRoot, 'index.html')).catch(() => undefined);
     if (!index?.isFile()) {
-      throw new Error(`${appRoot} has no index.html: build the web app first (npx expo export -p web --output-dir ${appDir})`);
+      throw new Error(
+        `${appRoot} has no index.html: build the web app first (npx expo export -p web --output-dir ${appDir})`,
+      );
     }
   }
 
@@ -179,10 +201,19 @@ export async function startDemoServer(options = {}) {
       if (decoded === null) return sendText(req, res, 400, 'Bad request path\n');
       const fault = host === 'app' ? undefined : faultFor(faults, host, decoded);
       const answer = fault
-        ? Promise.resolve(FAULTS[fault].respond({ req, res, wait, path: decoded, normal: () => normalReply(host, decoded) }))
+        ? Promise.resolve(
+            FAULTS[fault].respond({
+              req,
+              res,
+              wait,
+              path: decoded,
+              normal: () => normalReply(host, decoded),
+            }),
+          )
         : handlers[host](req, res, decoded);
       answer.catch((error) => {
-        if (!res.headersSent) sendText(req, res, 500, `${error instanceof Error ? error.message : error}\n`);
+        if (!res.headersSent)
+          sendText(req, res, 500, `${error instanceof Error ? error.message : error}\n`);
         else res.destroy();
       });
     });
@@ -241,11 +272,19 @@ function normalReply(host, decoded) {
     const image = demoImages().get(decoded);
     return image
       ? { status: 200, headers: { ...IMAGE_HEADERS, 'Content-Length': image.length }, body: image }
-      : { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from('No such image\n') };
+      : {
+          status: 404,
+          headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+          body: Buffer.from('No such image\n'),
+        };
   }
   const html = host === 'content' ? contentPage(decoded) : chatPage(decoded);
   const body = Buffer.from(html ?? '<!doctype html><title>Not found</title><h1>Not found</h1>\n');
-  return { status: html ? 200 : 404, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length }, body };
+  return {
+    status: html ? 200 : 404,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length },
+    body,
+  };
 }
 
 /**
@@ -257,7 +296,8 @@ function normalReply(host, decoded) {
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     server.once('error', (/** @type {NodeJS.ErrnoException} */ error) => {
-      const why = error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be opened (${error.message})`;
+      const why =
+        error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be opened (${error.message})`;
       reject(new Error(`Port ${port} for the ${host} host ${why}`));
     });
     server.listen(port, LOOPBACK, () => {
@@ -305,12 +345,16 @@ function send(req, res, status, body, headers) {
 
 /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {number} status @param {string} text */
 function sendText(req, res, status, text) {
-  send(req, res, status, text, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  send(req, res, status, text, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
 }
 
 /** @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {string | undefined} html */
 function sendPage(req, res, html) {
-  const notFound = '<!doctype html><meta charset="utf-8"><title>Not found</title><h1>Not found</h1>\n';
+  const notFound =
+    '<!doctype html><meta charset="utf-8"><title>Not found</title><h1>Not found</h1>\n';
   send(req, res, html === undefined ? 404 : 200, html ?? notFound, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-cache',
@@ -367,7 +411,9 @@ function appHandler(root) {
 function parseCommandLine(argv, env) {
   // `--app` alone means the default export folder.
   const args = argv.flatMap((arg, i) =>
-    arg === '--app' && (argv[i + 1] === undefined || argv[i + 1]?.startsWith('--')) ? [arg, 'dist'] : [arg],
+    arg === '--app' && (argv[i + 1] === undefined || argv[i + 1]?.startsWith('--'))
+      ? [arg, 'dist']
+      : [arg],
   );
   const { values } = parseArgs({
     args,
@@ -401,7 +447,10 @@ function parseCommandLine(argv, env) {
   };
   return {
     appDir: values.app,
-    portBase: number('--port-base', values['port-base'] ?? (env.ZENTARO_DEMO_PORT_BASE || undefined)),
+    portBase: number(
+      '--port-base',
+      values['port-base'] ?? (env.ZENTARO_DEMO_PORT_BASE || undefined),
+    ),
     images: /** @type {ImageMode | undefined} */ (values.images),
     slowPages: number('--slow-pages', values['slow-pages']),
     slowImages: number('--slow-images', values['slow-images']),
@@ -431,10 +480,14 @@ async function main() {
     options = parseCommandLine(process.argv.slice(2), process.env);
   } catch (error) {
     const code = error instanceof UsageError ? error.exitCode : 2;
-    (code === 0 ? console.log : console.error)(error instanceof Error ? error.message : String(error));
+    (code === 0 ? console.log : console.error)(
+      error instanceof Error ? error.message : String(error),
+    );
     process.exit(code);
   }
-  const defined = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+  const defined = Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  );
   /** @type {DemoServer} */
   let server;
   try {
@@ -450,10 +503,13 @@ async function main() {
   const { urls } = server;
   console.log(`Zentaro demo content: ${urls.content} (${CONTENT_PAGE_PATHS.join(' ')})`);
   console.log(`Zentaro demo images: ${urls.images}${options.images === 'down' ? ' (down)' : ''}`);
-  for (const { host, path: where, fault } of options.faults ?? []) console.log(`Fault: ${host}${where ?? ''} ${fault}`);
+  for (const { host, path: where, fault } of options.faults ?? [])
+    console.log(`Fault: ${host}${where ?? ''} ${fault}`);
   console.log(`Zentaro demo chat: ${urls.chatPage}`);
   if ((options.portBase ?? DEFAULT_PORT_BASE) !== DEFAULT_PORT_BASE) {
-    console.log(`Note: the app build expects the demo hosts on ports ${DEFAULT_PORT_BASE + 1}-${DEFAULT_PORT_BASE + 3}.`);
+    console.log(
+      `Note: the app build expects the demo hosts on ports ${DEFAULT_PORT_BASE + 1}-${DEFAULT_PORT_BASE + 3}.`,
+    );
   }
   console.log(urls.app ? `Zentaro web preview: ${urls.app}` : 'Zentaro demo server ready');
 }

@@ -17,7 +17,11 @@ const { chatPropertyId, chatWidgetId } = DEMO_HOST_SETTINGS;
 const CHAT_PATH = chatPath(chatPropertyId, chatWidgetId);
 const { movie: MOVIE, game: GAME, banner: PROMOTION } = PAGE_PATHS;
 // As sent: the header banner's path holds an encoded space.
-const { headerBanner: HEADER_BANNER, firstPromotion: FIRST_PROMOTION, secondPromotion: SECOND_PROMOTION } = PICTURE_PATHS;
+const {
+  headerBanner: HEADER_BANNER,
+  firstPromotion: FIRST_PROMOTION,
+  secondPromotion: SECOND_PROMOTION,
+} = PICTURE_PATHS;
 /** A picture's path as the host matches it, in a fault rule. */
 const decoded = (sent: string) => decodeURIComponent(sent);
 
@@ -31,7 +35,9 @@ interface Running {
 /** Starts `node demo/server.mjs` on free ports and reads the host addresses it prints. */
 function startServer(args: string[]): Promise<Running> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [SERVER, '--port-base', '0', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [SERVER, '--port-base', '0', ...args], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const exited = new Promise<void>((done) => child.once('exit', () => done()));
     let out = '';
     let err = '';
@@ -40,11 +46,17 @@ function startServer(args: string[]): Promise<Running> {
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk;
       if (!/^(Zentaro web preview|Zentaro demo server ready)/m.test(out)) return;
-      const find = (label: string) => new RegExp(`^Zentaro ${label}: (http://127\\.0\\.0\\.1:\\d+)`, 'm').exec(out)?.[1];
+      const find = (label: string) =>
+        new RegExp(`^Zentaro ${label}: (http://127\\.0\\.0\\.1:\\d+)`, 'm').exec(out)?.[1];
       resolve({
         child,
         exited,
-        urls: { app: find('web preview'), content: find('demo content')!, images: find('demo images')!, chat: find('demo chat')! },
+        urls: {
+          app: find('web preview'),
+          content: find('demo content')!,
+          images: find('demo images')!,
+          chat: find('demo chat')!,
+        },
       });
     });
   });
@@ -66,18 +78,30 @@ interface Reply {
 }
 
 /** Sends the path exactly as given: a URL object would resolve "..", as browsers do. */
-function request(url: string, method = 'GET', headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
+function request(
+  url: string,
+  method = 'GET',
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<Reply> {
   const [, origin = '', rawPath = '/'] = /^(http:\/\/[^/]+)(\/.*)?$/.exec(url) ?? [];
   const { hostname, port } = new URL(origin);
   const started = Date.now();
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: rawPath, method, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), ms: Date.now() - started }),
-      );
-    });
+    const req = http.request(
+      { hostname, port, path: rawPath, method, headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+            ms: Date.now() - started,
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -107,7 +131,10 @@ describe('demo hosts', () => {
     mkdirSync(path.join(appDir, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(path.join(appDir, 'index.html'), INDEX_HTML);
     writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'entry.js'), 'void 0;');
-    writeFileSync(path.join(appDir, '_expo', 'static', 'js', 'web', HASHED_SCRIPT), HASHED_SCRIPT_TEXT);
+    writeFileSync(
+      path.join(appDir, '_expo', 'static', 'js', 'web', HASHED_SCRIPT),
+      HASHED_SCRIPT_TEXT,
+    );
     writeFileSync(path.join(appDir, 'metadata.json'), '{}');
     writeFileSync(path.join(appDir, 'favicon.ico'), Buffer.alloc(16));
     mkdirSync(path.join(appDir, 'assets'));
@@ -129,20 +156,26 @@ describe('demo hosts', () => {
     [PROMOTION, 'Zentaro picks', `${PROMOTION}/more`],
     [`${MOVIE}/more`, 'More movies', MOVIE],
     [`${GAME}/`, 'Games', `${GAME}/more`],
-  ])('content page %s has its heading, a same-host link and a text field', async (pagePath, heading, link) => {
-    const reply = await request(urls().content + pagePath);
-    const html = reply.body.toString();
-    expect(reply.status).toBe(200);
-    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(html).toContain(`<h1>${heading}</h1>`);
-    expect(html).toContain(`href="${link}"`);
-    expect(html).toMatch(/<input [^>]*type="text"/);
-    expect(html).toMatch(/<meta name="viewport"/);
-  });
+  ])(
+    'content page %s has its heading, a same-host link and a text field',
+    async (pagePath, heading, link) => {
+      const reply = await request(urls().content + pagePath);
+      const html = reply.body.toString();
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(html).toContain(`<h1>${heading}</h1>`);
+      expect(html).toContain(`href="${link}"`);
+      expect(html).toMatch(/<input [^>]*type="text"/);
+      expect(html).toMatch(/<meta name="viewport"/);
+    },
+  );
 
-  test.each([['/'], [`${MOVIE}/more/more`], ['/movies'], [CHAT_PATH]])('content host has no page at %s', async (pagePath) => {
-    expect((await request(urls().content + pagePath)).status).toBe(404);
-  });
+  test.each([['/'], [`${MOVIE}/more/more`], ['/movies'], [CHAT_PATH]])(
+    'content host has no page at %s',
+    async (pagePath) => {
+      expect((await request(urls().content + pagePath)).status).toBe(404);
+    },
+  );
 
   test('each host answers only its own paths', async () => {
     expect((await request(urls().chat + MOVIE)).status).toBe(404);
@@ -171,24 +204,29 @@ describe('demo hosts', () => {
     [HEADER_BANNER, 400, 90],
     [FIRST_PROMOTION, 360, 120],
     [SECOND_PROMOTION, 360, 120],
-  ])('%s is a looping animated GIF of %ix%i with its length and caching headers', async (imagePath, width, height) => {
-    const reply = await request(urls().images + imagePath);
-    expect(reply.status).toBe(200);
-    expect(reply.headers['content-type']).toBe('image/gif');
-    expect(reply.headers['content-length']).toBe(String(reply.body.length));
-    expect(reply.headers['cache-control']).toMatch(/max-age=\d+/);
+  ])(
+    '%s is a looping animated GIF of %ix%i with its length and caching headers',
+    async (imagePath, width, height) => {
+      const reply = await request(urls().images + imagePath);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/gif');
+      expect(reply.headers['content-length']).toBe(String(reply.body.length));
+      expect(reply.headers['cache-control']).toMatch(/max-age=\d+/);
 
-    const gif = readGif(reply.body);
-    expect(gif).toMatchObject({ version: 'GIF89a', width, height, loops: 0 });
-    expect(gif.frames.length).toBeGreaterThanOrEqual(3);
-    const opaquePalette = gif.palette.map((colour) => [...colour, 255].join());
-    for (const frame of gif.frames) {
-      expect(frame.delayCs).toBeGreaterThan(0);
-      expect(opaquePalette).toEqual(expect.arrayContaining([...coloursOf(frame.rgba)]));
-    }
-    const distinct = new Set(gif.frames.map((frame) => Buffer.from(frame.rgba).toString('base64')));
-    expect(distinct.size).toBe(gif.frames.length);
-  });
+      const gif = readGif(reply.body);
+      expect(gif).toMatchObject({ version: 'GIF89a', width, height, loops: 0 });
+      expect(gif.frames.length).toBeGreaterThanOrEqual(3);
+      const opaquePalette = gif.palette.map((colour) => [...colour, 255].join());
+      for (const frame of gif.frames) {
+        expect(frame.delayCs).toBeGreaterThan(0);
+        expect(opaquePalette).toEqual(expect.arrayContaining([...coloursOf(frame.rgba)]));
+      }
+      const distinct = new Set(
+        gif.frames.map((frame) => Buffer.from(frame.rgba).toString('base64')),
+      );
+      expect(distinct.size).toBe(gif.frames.length);
+    },
+  );
 
   test.each([
     [`${HEADER_BANNER}?v=2`, 200],
@@ -261,7 +299,9 @@ describe('demo hosts', () => {
   });
 
   test('a file no compression makes smaller goes out as it is', async () => {
-    const reply = await request(`${urls().app}/metadata.json`, 'GET', { 'Accept-Encoding': 'br, gzip' });
+    const reply = await request(`${urls().app}/metadata.json`, 'GET', {
+      'Accept-Encoding': 'br, gzip',
+    });
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(reply.body.toString()).toBe('{}');
   });
@@ -278,7 +318,10 @@ describe('demo hosts', () => {
     const reply = await request(urls().app + file, 'GET', { 'Accept-Encoding': 'br' });
     expect(reply.headers['cache-control']).toBe(cacheControl);
     // Revalidation answers "not modified" for the encoding asked for.
-    const again = await request(urls().app + file, 'GET', { 'Accept-Encoding': 'br', 'If-None-Match': String(reply.headers.etag) });
+    const again = await request(urls().app + file, 'GET', {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(reply.headers.etag),
+    });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
   });
@@ -295,7 +338,9 @@ describe('demo server modes', () => {
     server = await startServer([]);
     expect(server.urls.app).toBeUndefined();
     await stopServer(server);
-    await expect(startServer(['--app', path.join(os.tmpdir(), 'zentaro-no-such-export')])).rejects.toThrow(/no index\.html/);
+    await expect(
+      startServer(['--app', path.join(os.tmpdir(), 'zentaro-no-such-export')]),
+    ).rejects.toThrow(/no index\.html/);
   });
 
   test('a server stopped as soon as it is ready exits by its own handler, and stopping it again returns', async () => {
@@ -321,7 +366,9 @@ describe('demo server modes', () => {
 
   test('--images down leaves nothing listening on the image address', async () => {
     server = await startServer(['--images', 'down']);
-    await expect(request(`${server.urls.images}${FIRST_PROMOTION}`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    await expect(request(`${server.urls.images}${FIRST_PROMOTION}`)).rejects.toMatchObject({
+      code: 'ECONNREFUSED',
+    });
   });
 
   test('--no-image-length --slow-images sends the same bytes chunked, over time', async () => {
@@ -360,7 +407,12 @@ describe('demo server modes', () => {
 
 describe('GIF encoder', () => {
   /** Runs encodeGif in a child Node, since jest cannot load the ESM module itself. */
-  function encode(width: number, height: number, paletteSize: number, frames: Uint8Array[]): Promise<Buffer> {
+  function encode(
+    width: number,
+    height: number,
+    paletteSize: number,
+    frames: Uint8Array[],
+  ): Promise<Buffer> {
     const gifModule = pathToFileURL(path.join(__dirname, 'gif.mjs')).href;
     const script = `
       import { encodeGif } from ${JSON.stringify(gifModule)};
@@ -371,10 +423,20 @@ describe('GIF encoder', () => {
       const gif = encodeGif({ width, height, palette, frames: frames.map((f) => Buffer.from(f, 'base64')) });
       process.stdout.write(gif.toString('base64'));`;
     return new Promise((resolve, reject) => {
-      const child = execFile(process.execPath, ['--input-type=module', '-e', script], { maxBuffer: 64 << 20 }, (error, stdout) =>
-        error ? reject(error) : resolve(Buffer.from(stdout, 'base64')),
+      const child = execFile(
+        process.execPath,
+        ['--input-type=module', '-e', script],
+        { maxBuffer: 64 << 20 },
+        (error, stdout) => (error ? reject(error) : resolve(Buffer.from(stdout, 'base64'))),
       );
-      child.stdin?.end(JSON.stringify({ width, height, paletteSize, frames: frames.map((f) => Buffer.from(f).toString('base64')) }));
+      child.stdin?.end(
+        JSON.stringify({
+          width,
+          height,
+          paletteSize,
+          frames: frames.map((f) => Buffer.from(f).toString('base64')),
+        }),
+      );
     });
   }
 
@@ -391,14 +453,31 @@ describe('GIF encoder', () => {
 
   test.each([
     ['a single pixel', 1, 1, 1, [Uint8Array.of(0)]],
-    ['a two-colour checkerboard', 64, 64, 2, [Uint8Array.from({ length: 4096 }, (_, i) => ((i >> 6) + i) & 1)]],
+    [
+      'a two-colour checkerboard',
+      64,
+      64,
+      2,
+      [Uint8Array.from({ length: 4096 }, (_, i) => ((i >> 6) + i) & 1)],
+    ],
     ['three colours, padded to a table of four', 10, 10, 3, [noise(100, 3, 1)]],
-    ['256-colour noise, long enough to fill the code table and start it over', 300, 200, 256, [noise(60000, 256, 7), noise(60000, 256, 8)]],
+    [
+      '256-colour noise, long enough to fill the code table and start it over',
+      300,
+      200,
+      256,
+      [noise(60000, 256, 7), noise(60000, 256, 8)],
+    ],
     ['a long run of one colour', 300, 200, 16, [new Uint8Array(60000).fill(9)]],
   ])('%s decodes back to the same pixels', async (_name, width, height, paletteSize, frames) => {
     const gif = readGif(await encode(width, height, paletteSize, frames));
     // A still image has no loop block; an animation loops forever.
-    expect(gif).toMatchObject({ version: 'GIF89a', width, height, loops: frames.length > 1 ? 0 : null });
+    expect(gif).toMatchObject({
+      version: 'GIF89a',
+      width,
+      height,
+      loops: frames.length > 1 ? 0 : null,
+    });
     expect(gif.palette.length).toBeGreaterThanOrEqual(Math.max(2, paletteSize));
     expect(gif.frames.map((frame) => frame.delayCs)).toEqual(frames.map(() => 12));
     // Colour i is opaque grey i, so each pixel's red shows the index it was written with.
@@ -448,57 +527,95 @@ describe('demo server faults', () => {
   // machine must not turn those waits into a timeout.
   const WAITING_TEST_TIMEOUT_MS = 30_000;
 
-  test('each fault answers as its name says, on its own path, and the rest of the host is well', async () => {
-    server = await startServer([
-      '--fault', `content${MOVIE}=http-500`,
-      '--fault', `content${GAME}=truncated`,
-      '--fault', `content${PROMOTION}=wrong-type`,
-      '--fault', `images${decoded(FIRST_PROMOTION)}=huge-image`,
-      '--fault', `images${decoded(SECOND_PROMOTION)}=not-an-image`,
-      '--fault', 'chat=never-completes',
-    ]);
-    const { content, images, chat } = server.urls;
+  test(
+    'each fault answers as its name says, on its own path, and the rest of the host is well',
+    async () => {
+      server = await startServer([
+        '--fault',
+        `content${MOVIE}=http-500`,
+        '--fault',
+        `content${GAME}=truncated`,
+        '--fault',
+        `content${PROMOTION}=wrong-type`,
+        '--fault',
+        `images${decoded(FIRST_PROMOTION)}=huge-image`,
+        '--fault',
+        `images${decoded(SECOND_PROMOTION)}=not-an-image`,
+        '--fault',
+        'chat=never-completes',
+      ]);
+      const { content, images, chat } = server.urls;
 
-    expect((await request(`${content}${MOVIE}`)).status).toBe(500);
-    const truncated = await partialReply(`${content}${GAME}`, 2_000);
-    expect(truncated).toMatchObject({ status: 200, ended: 'cut' });
-    expect(truncated.bytes).toBeLessThan(Number(truncated.headers['content-length']));
-    const wrongType = await request(`${content}${PROMOTION}`);
-    expect(wrongType.headers['content-type']).toBe('text/plain; charset=utf-8');
-    expect(wrongType.body.toString()).toContain('<h1>Zentaro picks</h1>');
-    expect((await request(`${content}${MOVIE}/more`)).status).toBe(200);
+      expect((await request(`${content}${MOVIE}`)).status).toBe(500);
+      const truncated = await partialReply(`${content}${GAME}`, 2_000);
+      expect(truncated).toMatchObject({ status: 200, ended: 'cut' });
+      expect(truncated.bytes).toBeLessThan(Number(truncated.headers['content-length']));
+      const wrongType = await request(`${content}${PROMOTION}`);
+      expect(wrongType.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(wrongType.body.toString()).toContain('<h1>Zentaro picks</h1>');
+      expect((await request(`${content}${MOVIE}/more`)).status).toBe(200);
 
-    const huge = await request(`${images}${FIRST_PROMOTION}`);
-    expect(huge.body.length).toBeGreaterThan(20 * 1024 * 1024 - 300);
-    expect(readGif(huge.body)).toMatchObject({ width: 360, height: 120 });
-    const notImage = await request(`${images}${SECOND_PROMOTION}`);
-    expect(notImage.headers['content-type']).toBe('image/gif');
-    expect(notImage.body.subarray(0, 6).toString()).not.toBe('GIF89a');
-    expect((await request(`${images}${HEADER_BANNER}`)).body.subarray(0, 6).toString()).toBe('GIF89a');
+      const huge = await request(`${images}${FIRST_PROMOTION}`);
+      expect(huge.body.length).toBeGreaterThan(20 * 1024 * 1024 - 300);
+      expect(readGif(huge.body)).toMatchObject({ width: 360, height: 120 });
+      const notImage = await request(`${images}${SECOND_PROMOTION}`);
+      expect(notImage.headers['content-type']).toBe('image/gif');
+      expect(notImage.body.subarray(0, 6).toString()).not.toBe('GIF89a');
+      expect((await request(`${images}${HEADER_BANNER}`)).body.subarray(0, 6).toString()).toBe(
+        'GIF89a',
+      );
 
-    const endless = await partialReply(`${chat}${CHAT_PATH}`, 1_000);
-    expect(endless).toMatchObject({ status: 200, ended: 'open' });
-    expect(endless.bytes).toBeGreaterThan(0);
-  }, WAITING_TEST_TIMEOUT_MS);
+      const endless = await partialReply(`${chat}${CHAT_PATH}`, 1_000);
+      expect(endless).toMatchObject({ status: 200, ended: 'open' });
+      expect(endless.bytes).toBeGreaterThan(0);
+    },
+    WAITING_TEST_TIMEOUT_MS,
+  );
 
-  test('a refused host has nothing listening; a very slow one takes its time', async () => {
-    server = await startServer(['--fault', 'content=refused', '--fault', `images${decoded(FIRST_PROMOTION)}=very-slow`]);
-    await expect(request(`${server.urls.content}${MOVIE}`)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
-    const slow = await partialReply(`${server.urls.images}${FIRST_PROMOTION}`, 2_500);
-    expect(slow).toMatchObject({ status: 200, ended: 'open' });
-    expect(slow.bytes).toBeLessThan(Number(slow.headers['content-length']));
-  }, WAITING_TEST_TIMEOUT_MS);
+  test(
+    'a refused host has nothing listening; a very slow one takes its time',
+    async () => {
+      server = await startServer([
+        '--fault',
+        'content=refused',
+        '--fault',
+        `images${decoded(FIRST_PROMOTION)}=very-slow`,
+      ]);
+      await expect(request(`${server.urls.content}${MOVIE}`)).rejects.toMatchObject({
+        code: 'ECONNREFUSED',
+      });
+      const slow = await partialReply(`${server.urls.images}${FIRST_PROMOTION}`, 2_500);
+      expect(slow).toMatchObject({ status: 200, ended: 'open' });
+      expect(slow.bytes).toBeLessThan(Number(slow.headers['content-length']));
+    },
+    WAITING_TEST_TIMEOUT_MS,
+  );
 
-  test('the images may be read by pages of other sites, also when slow, except under no-cors', async () => {
-    server = await startServer(['--fault', `images${decoded(FIRST_PROMOTION)}=very-slow`, '--fault', `images${decoded(SECOND_PROMOTION)}=no-cors`]);
-    const { images } = server.urls;
-    expect((await request(`${images}${HEADER_BANNER}`)).headers['access-control-allow-origin']).toBe('*');
-    expect((await partialReply(`${images}${FIRST_PROMOTION}`, 200)).headers['access-control-allow-origin']).toBe('*');
-    const unreadable = await request(`${images}${SECOND_PROMOTION}`);
-    expect(unreadable.headers['access-control-allow-origin']).toBeUndefined();
-    expect(unreadable.headers['cache-control']).toMatch(/max-age=\d+/);
-    expect(readGif(unreadable.body)).toMatchObject({ width: 360, height: 120 });
-  }, WAITING_TEST_TIMEOUT_MS);
+  test(
+    'the images may be read by pages of other sites, also when slow, except under no-cors',
+    async () => {
+      server = await startServer([
+        '--fault',
+        `images${decoded(FIRST_PROMOTION)}=very-slow`,
+        '--fault',
+        `images${decoded(SECOND_PROMOTION)}=no-cors`,
+      ]);
+      const { images } = server.urls;
+      expect(
+        (await request(`${images}${HEADER_BANNER}`)).headers['access-control-allow-origin'],
+      ).toBe('*');
+      expect(
+        (await partialReply(`${images}${FIRST_PROMOTION}`, 200)).headers[
+          'access-control-allow-origin'
+        ],
+      ).toBe('*');
+      const unreadable = await request(`${images}${SECOND_PROMOTION}`);
+      expect(unreadable.headers['access-control-allow-origin']).toBeUndefined();
+      expect(unreadable.headers['cache-control']).toMatch(/max-age=\d+/);
+      expect(readGif(unreadable.body)).toMatchObject({ width: 360, height: 120 });
+    },
+    WAITING_TEST_TIMEOUT_MS,
+  );
 
   test.each([
     [['--fault', 'content'], /HOST\[\/PATH\]=FAULT/],

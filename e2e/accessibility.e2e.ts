@@ -14,8 +14,12 @@ async function showOpaqueSplash(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Entertainment Hub', { exact: true })).toBeVisible();
   const content = page.getByTestId('splash-content');
-  await content.evaluate((element) => element.getAnimations().forEach((animation) => animation.finish()));
-  await expect.poll(() => content.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+  await content.evaluate((element) =>
+    element.getAnimations().forEach((animation) => animation.finish()),
+  );
+  await expect
+    .poll(() => content.evaluate((element) => getComputedStyle(element).opacity))
+    .toBe('1');
 }
 
 async function showSection(page: Page, name: 'Movie' | 'Games' | 'Chat') {
@@ -52,10 +56,16 @@ test.describe('axe finds nothing', () => {
   });
 });
 
-test('the web page has a banner, a main region and a navigation holding the tabs', async ({ page }) => {
+test('the web page has a banner, a main region and a navigation holding the tabs', async ({
+  page,
+}) => {
   await openHub(page);
-  await expect(page.getByRole('banner').getByRole('button', { name: 'VRD banner, opens the promotion' })).toBeVisible();
-  await expect(page.getByRole('main').getByRole('button', { name: 'MOVIE', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('banner').getByRole('button', { name: 'VRD banner, opens the promotion' }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('main').getByRole('button', { name: 'MOVIE', exact: true }),
+  ).toBeVisible();
   await expect(page.getByRole('navigation').getByRole('tablist').getByRole('tab')).toHaveCount(4);
 });
 
@@ -76,12 +86,21 @@ test.describe('at the largest font scale', () => {
   });
 });
 
-test('the keyboard visits the three banner boxes and two buttons, then the four tabs, skipping hidden pages', async ({ page }) => {
+test('the keyboard visits the three banner boxes and two buttons, then the four tabs, skipping hidden pages', async ({
+  page,
+}) => {
   await openHub(page);
   const visited: string[] = [];
   for (let step = 0; step < 9; step += 1) {
     await page.keyboard.press('Tab');
-    visited.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? ''));
+    visited.push(
+      await page.evaluate(
+        () =>
+          document.activeElement?.getAttribute('aria-label') ??
+          document.activeElement?.tagName ??
+          '',
+      ),
+    );
   }
   expect(visited).toEqual([
     'VRD banner, opens the promotion',
@@ -107,7 +126,9 @@ test('Enter on a focused tab shows its section, and Space does not', async ({ pa
   await expect(tab(page, 'Games')).toBeFocused();
 });
 
-test('Space and Enter on a focused banner box open the promotional page, as a button does', async ({ page }) => {
+test('Space and Enter on a focused banner box open the promotional page, as a button does', async ({
+  page,
+}) => {
   await openHub(page);
   const [header, firstPromotion] = [promotionBoxes(page).nth(0), promotionBoxes(page).nth(1)];
   await firstPromotion.focus();

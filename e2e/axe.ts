@@ -30,19 +30,29 @@ export interface AxeRunOptions {
 }
 
 /** One line per failing node: rule, impact, the node's selector and what axe found. */
-async function axeViolations(page: Page, { pausedClock = false }: AxeRunOptions = {}): Promise<string[]> {
+async function axeViolations(
+  page: Page,
+  { pausedClock = false }: AxeRunOptions = {},
+): Promise<string[]> {
   await page.addScriptTag({ path: AXE_SCRIPT });
   await page.evaluate((tags) => {
     const scope = window as unknown as AxeWindow;
     delete scope.axeViolations;
     void scope.axe
-      .run(document, { runOnly: { type: 'tag', values: tags }, iframes: false, resultTypes: ['violations'] })
+      .run(document, {
+        runOnly: { type: 'tag', values: tags },
+        iframes: false,
+        resultTypes: ['violations'],
+      })
       .then((results) => {
         scope.axeViolations = results.violations.map(({ id, impact, help, nodes }) => ({
           id,
           impact,
           help,
-          nodes: nodes.map(({ target, failureSummary }) => ({ target: target.join(' '), failureSummary })),
+          nodes: nodes.map(({ target, failureSummary }) => ({
+            target: target.join(' '),
+            failureSummary,
+          })),
         }));
       });
   }, AXE_TAGS);
@@ -50,7 +60,10 @@ async function axeViolations(page: Page, { pausedClock = false }: AxeRunOptions 
   let violations = await collected();
   while (!violations) {
     if (pausedClock) await page.clock.runFor(1);
-    else await page.waitForFunction(() => (window as unknown as AxeWindow).axeViolations !== undefined);
+    else
+      await page.waitForFunction(
+        () => (window as unknown as AxeWindow).axeViolations !== undefined,
+      );
     violations = await collected();
   }
   return violations.flatMap(({ id, impact, help, nodes }) =>

@@ -51,7 +51,9 @@ export function watchBannerBoxes() {
     const bar = box.querySelector('[role="progressbar"]');
     if (bar) {
       const value = bar.getAttribute('aria-valuenow');
-      const spins = bar.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running');
+      const spins = bar
+        .getAnimations({ subtree: true })
+        .some((animation) => animation.playState === 'running');
       if (value === null) return spins ? { shows: 'spinner' } : { shows: 'nothing' };
       const arc = bar.querySelectorAll('circle')[1];
       const length = Number(arc?.getAttribute('pathLength'));
@@ -63,7 +65,9 @@ export function watchBannerBoxes() {
     return box.textContent ? { shows: 'label' } : { shows: 'nothing' };
   };
   const sample = () => {
-    for (const box of document.querySelectorAll('[role="button"][aria-label$=" banner, opens the promotion"]')) {
+    for (const box of document.querySelectorAll(
+      '[role="button"][aria-label$=" banner, opens the promotion"]',
+    )) {
       const name = box.getAttribute('aria-label') ?? '';
       const now = seen(box);
       const history = (window.bannerBoxes[name] ??= []);
@@ -74,7 +78,8 @@ export function watchBannerBoxes() {
   requestAnimationFrame(sample);
 }
 
-export const historyOf = (page: Page, label: string) => page.evaluate((name) => window.bannerBoxes[name] ?? [], bannerBoxName(label));
+export const historyOf = (page: Page, label: string) =>
+  page.evaluate((name) => window.bannerBoxes[name] ?? [], bannerBoxName(label));
 export const liveBlobAddresses = (page: Page) => page.evaluate(() => window.liveBlobAddresses.size);
 export const blobAddressesMade = (page: Page) => page.evaluate(() => window.blobAddressesMade);
 export const imageRequests = (demo: { requests: { host: string; path: string }[] }) =>
@@ -82,12 +87,15 @@ export const imageRequests = (demo: { requests: { host: string; path: string }[]
 
 export async function expectPictures(page: Page) {
   for (const { label } of PROMOTION_BOXES) {
-    await expect.poll(async () => (await historyOf(page, label)).at(-1), { timeout: 20_000 }).toEqual({ shows: 'picture' });
+    await expect
+      .poll(async () => (await historyOf(page, label)).at(-1), { timeout: 20_000 })
+      .toEqual({ shows: 'picture' });
   }
 }
 
 /** The moments before the picture: what the box showed while its image was on the way. */
-export const whileLoading = (history: Seen[]) => history.filter(({ shows }) => shows !== 'nothing' && shows !== 'picture');
+export const whileLoading = (history: Seen[]) =>
+  history.filter(({ shows }) => shows !== 'nothing' && shows !== 'picture');
 
 // Runs before the app's scripts: notes the moment the hub enters the page, the splash's hand-over.
 export function watchHandOver() {
@@ -100,8 +108,13 @@ export function watchHandOver() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-export const handOverTime = async (page: Page) => (await page.evaluate(() => window.hubMountedAt)) ?? NaN;
+export const handOverTime = async (page: Page) =>
+  (await page.evaluate(() => window.hubMountedAt)) ?? NaN;
 
 /** Each image request the host saw, with when it came. */
-export const imageRequestTimes = (demo: { requests: { host: string; path: string; time: number }[] }) =>
-  demo.requests.filter(({ host }) => host === 'images').map(({ path, time }) => ({ path: decodeURIComponent(path), time }));
+export const imageRequestTimes = (demo: {
+  requests: { host: string; path: string; time: number }[];
+}) =>
+  demo.requests
+    .filter(({ host }) => host === 'images')
+    .map(({ path, time }) => ({ path: decodeURIComponent(path), time }));

@@ -31,19 +31,30 @@ const MESSAGE = 'Is the late show on tonight?';
 for (const { fault, overlay: rule, why } of CELLS) {
   test.describe(`content host ${fault}`, () => {
     // A refusal takes the whole host, the promotional page with it; the others hit the two pages.
-    test.use({ faults: fault === 'refused' ? { content: fault } : { [`content${PAGE_PATHS.movie}`]: fault, [`content${PAGE_PATHS.game}`]: fault } });
+    test.use({
+      faults:
+        fault === 'refused'
+          ? { content: fault }
+          : { [`content${PAGE_PATHS.movie}`]: fault, [`content${PAGE_PATHS.game}`]: fault },
+    });
 
-    test(`the movie and game overlays ${rule} (${why}), and nothing else is touched`, async ({ page }) => {
+    test(`the movie and game overlays ${rule} (${why}), and nothing else is touched`, async ({
+      page,
+    }) => {
       await openHub(page);
       const message = await typeChatMessage(page, MESSAGE);
 
-      for (const [name, title] of [['Movie', 'Loading Movie...'], ['Games', 'Loading Game...']] as const) {
+      for (const [name, title] of [
+        ['Movie', 'Loading Movie...'],
+        ['Games', 'Loading Game...'],
+      ] as const) {
         await tapTabAndExpectSwitch(page, name);
         await expect(sectionFrame(page, name)).toBeVisible();
         if (rule === 'stay') {
           await expect(overlay(page, title)).toBeVisible();
         } else {
-          if (rule === 'clear once the body is in' && name === 'Movie') await expect(overlay(page, title)).toBeVisible();
+          if (rule === 'clear once the body is in' && name === 'Movie')
+            await expect(overlay(page, title)).toBeVisible();
           await expect(overlay(page, title)).toBeHidden({ timeout: 15_000 });
         }
       }
@@ -56,7 +67,9 @@ for (const { fault, overlay: rule, why } of CELLS) {
 
       await tapTabAndExpectSwitch(page, 'Home');
       for (const { index, label } of PROMOTION_BOXES) {
-        await expect(promotionBoxes(page).nth(index).getByText(label, { exact: true })).toBeHidden();
+        await expect(
+          promotionBoxes(page).nth(index).getByText(label, { exact: true }),
+        ).toBeHidden();
       }
       await tapTabAndExpectSwitch(page, 'Chat');
       await expect(message).toHaveValue(MESSAGE);

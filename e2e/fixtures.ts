@@ -13,7 +13,10 @@ export { expect } from '@playwright/test';
 export type HostFaults = Record<string, FaultName>;
 
 /** Server behaviour a test file can pick with test.use({ demoOptions }). */
-export type DemoOptions = Pick<DemoServerOptions, 'images' | 'slowPages' | 'slowImages' | 'imageLength'>;
+export type DemoOptions = Pick<
+  DemoServerOptions,
+  'images' | 'slowPages' | 'slowImages' | 'imageLength'
+>;
 
 // The hosts the app is built with (app.config.ts defaults), by demo host kind.
 const BUILT_IN_HOSTS = {
@@ -28,7 +31,8 @@ async function routeDemoHosts(context: BrowserContext, server: DemoServer) {
     await context.route(
       (url) => url.origin === from,
       // The page still sees the built-in address; the bytes, delays and refusals are the private server's.
-      (route) => route.continue({ url: server.urlFor(kind) + route.request().url().slice(from.length) }),
+      (route) =>
+        route.continue({ url: server.urlFor(kind) + route.request().url().slice(from.length) }),
     );
   }
 }
@@ -52,7 +56,9 @@ export const test = base.extend<
     await provide(demoServer.urls.app);
   },
   context: async ({ context, demoServer, faults }, provide) => {
-    demoServer.setFaults(Object.entries(faults).map(([where, fault]) => parseFaultRule(`${where}=${fault}`)));
+    demoServer.setFaults(
+      Object.entries(faults).map(([where, fault]) => parseFaultRule(`${where}=${fault}`)),
+    );
     await routeDemoHosts(context, demoServer);
     await provide(context);
     demoServer.setFaults([]);

@@ -17,7 +17,9 @@ function runExpo(what: string, args: string[]) {
     timeout: 10 * 60_000,
   });
   if (result.status !== 0) {
-    throw new Error(`expo ${args[0]} failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`);
+    throw new Error(
+      `expo ${args[0]} failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`,
+    );
   }
 }
 
@@ -43,8 +45,21 @@ export default function globalSetup() {
     }
     return;
   }
-  runExpo('Building the web app', ['export', '-p', 'web', '--output-dir', path.relative(REPO_ROOT, APP_DIR)]);
+  runExpo('Building the web app', [
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    path.relative(REPO_ROOT, APP_DIR),
+  ]);
   // As `npm run build:web` does, so that the tests get the files compressed as the preview sends them.
-  const precompress = spawnSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'precompress-export.mjs'), APP_DIR], { stdio: 'ignore' });
-  if (precompress.status !== 0) throw new Error(`precompressing ${APP_DIR} failed (exit ${precompress.status ?? precompress.signal})`);
+  const precompress = spawnSync(
+    process.execPath,
+    [path.join(REPO_ROOT, 'scripts', 'precompress-export.mjs'), APP_DIR],
+    { stdio: 'ignore' },
+  );
+  if (precompress.status !== 0)
+    throw new Error(
+      `precompressing ${APP_DIR} failed (exit ${precompress.status ?? precompress.signal})`,
+    );
 }

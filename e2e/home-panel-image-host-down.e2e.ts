@@ -1,12 +1,20 @@
 import { expectNoAxeViolations } from './axe';
 import { expectTextFitsAtFontScale } from './font-scale';
 import { test } from './fixtures';
-import { expectFallbackLabels, expectPromotionalPage, openHub, PROMOTION_BOXES, promotionBoxes } from './hub-page';
+import {
+  expectFallbackLabels,
+  expectPromotionalPage,
+  openHub,
+  PROMOTION_BOXES,
+  promotionBoxes,
+} from './hub-page';
 
 // No listener on the image host: each fetch is refused, not answered.
 test.use({ demoOptions: { images: 'down' } });
 
-test('with the image host stopped, the labels show and every box still opens the promotional page', async ({ page }) => {
+test('with the image host stopped, the labels show and every box still opens the promotional page', async ({
+  page,
+}) => {
   for (const { index } of PROMOTION_BOXES) {
     await openHub(page);
     await expectFallbackLabels(page);

@@ -31,7 +31,9 @@ for (const { picture, index, label } of PROMOTION_BOXES) {
 test.describe('on a short screen', () => {
   test.use({ viewport: { width: 390, height: 500 } });
 
-  test('the home panel scrolls while the header strip and the bar stay in place', async ({ page }) => {
+  test('the home panel scrolls while the header strip and the bar stay in place', async ({
+    page,
+  }) => {
     await openHub(page);
     const header = promotionBoxes(page).first();
     const bar = page.getByRole('tablist');
@@ -52,12 +54,16 @@ test.describe('on a short screen', () => {
     await page.screenshot({ path: test.info().outputPath('short-screen-scrolled.png') });
   });
 
-  test('the home panel shown again starts at the top, as it did the first time', async ({ page }) => {
+  test('the home panel shown again starts at the top, as it did the first time', async ({
+    page,
+  }) => {
     await openHub(page);
     const movieAtTop = await movieButton(page).boundingBox();
     await movieButton(page).hover();
     await page.mouse.wheel(0, 600);
-    await expect.poll(async () => (await movieButton(page).boundingBox())?.y).toBeLessThan(movieAtTop?.y ?? 0);
+    await expect
+      .poll(async () => (await movieButton(page).boundingBox())?.y)
+      .toBeLessThan(movieAtTop?.y ?? 0);
 
     await page.getByRole('tab', { name: 'Games', exact: true }).tap();
     await expect(movieButton(page)).toBeHidden();

@@ -7,7 +7,8 @@ import { homeTab, movieButton } from './hub-page';
 import { SPLASH_DURATION_MS } from '../src/splash/splash-timing';
 
 // Every script but the entry that index.html names.
-const isHubChunk = (url: URL) => url.pathname.startsWith('/_expo/static/js/web/') && !/\/index-[^/]*\.js$/.test(url.pathname);
+const isHubChunk = (url: URL) =>
+  url.pathname.startsWith('/_expo/static/js/web/') && !/\/index-[^/]*\.js$/.test(url.pathname);
 
 /** Answers the hub chunk's requests with `handle`, and counts them. */
 async function routeHubChunk(page: Page, handle: (route: Route) => Promise<void>) {
@@ -43,44 +44,69 @@ interface IconAtFirstFrame {
  * the browser had that font loaded (else it draws nothing there).
  */
 async function watchIconsAtFirstFrame(page: Page) {
-  await page.addInitScript((names: string[]) => {
-    const seen: Record<string, IconAtFirstFrame> = {};
-    Object.assign(window, { iconsAtFirstFrame: seen });
-    const look = () => {
-      for (const name of names) {
-        const control = document.querySelector(`[role="tab"][aria-label="${name}"], [role="button"][aria-label="${name}"]`);
-        if (!control || seen[name]) continue;
-        const icon = [...control.querySelectorAll('*')].find((element) => /^[\ue000-\uf8ff]$/.test(element.textContent ?? ''));
-        const font = icon ? getComputedStyle(icon).fontFamily.replace(/["']/g, '') : '';
-        const faces = [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === font);
-        seen[name] = {
-          glyph: icon?.textContent ?? '',
-          font,
-          fontLoaded: faces.length > 0 && faces.every((face) => face.status === 'loaded'),
-        };
-      }
-      if (Object.keys(seen).length < names.length) requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, HUB_ICONS.map(([name]) => name));
+  await page.addInitScript(
+    (names: string[]) => {
+      const seen: Record<string, IconAtFirstFrame> = {};
+      Object.assign(window, { iconsAtFirstFrame: seen });
+      const look = () => {
+        for (const name of names) {
+          const control = document.querySelector(
+            `[role="tab"][aria-label="${name}"], [role="button"][aria-label="${name}"]`,
+          );
+          if (!control || seen[name]) continue;
+          const icon = [...control.querySelectorAll('*')].find((element) =>
+            /^[\ue000-\uf8ff]$/.test(element.textContent ?? ''),
+          );
+          const font = icon ? getComputedStyle(icon).fontFamily.replace(/["']/g, '') : '';
+          const faces = [...document.fonts].filter(
+            (face) => face.family.replace(/["']/g, '') === font,
+          );
+          seen[name] = {
+            glyph: icon?.textContent ?? '',
+            font,
+            fontLoaded: faces.length > 0 && faces.every((face) => face.status === 'loaded'),
+          };
+        }
+        if (Object.keys(seen).length < names.length) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    HUB_ICONS.map(([name]) => name),
+  );
   return async () => {
-    await page.waitForFunction((count) => Object.keys((window as unknown as { iconsAtFirstFrame: object }).iconsAtFirstFrame).length === count, HUB_ICONS.length);
-    return page.evaluate(() => (window as unknown as { iconsAtFirstFrame: Record<string, IconAtFirstFrame> }).iconsAtFirstFrame);
+    await page.waitForFunction(
+      (count) =>
+        Object.keys((window as unknown as { iconsAtFirstFrame: object }).iconsAtFirstFrame)
+          .length === count,
+      HUB_ICONS.length,
+    );
+    return page.evaluate(
+      () =>
+        (window as unknown as { iconsAtFirstFrame: Record<string, IconAtFirstFrame> })
+          .iconsAtFirstFrame,
+    );
   };
 }
 
 const drawnIcons = () =>
   Object.fromEntries(
-    HUB_ICONS.map(([name, icon]) => [name, { glyph: String.fromCodePoint(materialGlyphMap[icon]), font: 'hub-icons', fontLoaded: true }]),
+    HUB_ICONS.map(([name, icon]) => [
+      name,
+      { glyph: String.fromCodePoint(materialGlyphMap[icon]), font: 'hub-icons', fontLoaded: true },
+    ]),
   );
 
-test("the hub's icons are drawn, from their loaded font, in the first frame that shows them", async ({ page }) => {
+test("the hub's icons are drawn, from their loaded font, in the first frame that shows them", async ({
+  page,
+}) => {
   const iconsAtFirstFrame = await watchIconsAtFirstFrame(page);
   await page.goto('/');
   expect(await iconsAtFirstFrame()).toEqual(drawnIcons());
 });
 
-test('with the hub chunk served slowly, the hub still appears at the hand-over, icons and all', async ({ page }) => {
+test('with the hub chunk served slowly, the hub still appears at the hand-over, icons and all', async ({
+  page,
+}) => {
   const iconsAtFirstFrame = await watchIconsAtFirstFrame(page);
   const started = Date.now();
   const requested = await routeHubChunk(page, async (route) => {
@@ -100,7 +126,9 @@ test('with the hub chunk served slowly, the hub still appears at the hand-over, 
   expect(await iconsAtFirstFrame()).toEqual(drawnIcons());
 });
 
-test('a hub chunk that cannot be fetched at the hand-over leaves a spinner, then the hub once it arrives', async ({ page }) => {
+test('a hub chunk that cannot be fetched at the hand-over leaves a spinner, then the hub once it arrives', async ({
+  page,
+}) => {
   const started = Date.now();
   const hostBack = SPLASH_DURATION_MS + 2_500;
   const requested = await routeHubChunk(page, async (route) => {
@@ -110,7 +138,9 @@ test('a hub chunk that cannot be fetched at the hand-over leaves a spinner, then
   await page.goto('/');
 
   // Past the hand-over the splash is gone; a spinner, not an empty screen, waits for the hub.
-  await expect(page.getByLabel('Loading hub', { exact: true })).toBeVisible({ timeout: SPLASH_DURATION_MS + 2_000 });
+  await expect(page.getByLabel('Loading hub', { exact: true })).toBeVisible({
+    timeout: SPLASH_DURATION_MS + 2_000,
+  });
   await expect(page.getByText('Entertainment Hub', { exact: true })).toBeHidden();
 
   await expect(movieButton(page)).toBeVisible({ timeout: hostBack + 5_000 });

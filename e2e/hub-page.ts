@@ -7,13 +7,16 @@ import { expect } from './fixtures';
 
 /** The three banner boxes, in page order: the picture each shows, and the label it shows when
  * its image fails; each box is named for the label, whatever it shows. */
-export const PROMOTION_BOXES = (['headerBanner', 'firstPromotion', 'secondPromotion'] as const).map((picture, index) => ({
-  picture,
-  index,
-  label: BANNER_LABELS[picture],
-}));
+export const PROMOTION_BOXES = (['headerBanner', 'firstPromotion', 'secondPromotion'] as const).map(
+  (picture, index) => ({
+    picture,
+    index,
+    label: BANNER_LABELS[picture],
+  }),
+);
 
-export const promotionBoxes = (page: Page) => page.getByRole('button', { name: /^.+ banner, opens the promotion$/ });
+export const promotionBoxes = (page: Page) =>
+  page.getByRole('button', { name: /^.+ banner, opens the promotion$/ });
 export const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
 export const movieButton = (page: Page) => page.getByRole('button', { name: 'MOVIE', exact: true });
 
@@ -34,9 +37,15 @@ export async function expectFallbackLabels(page: Page) {
 }
 
 /** The promotional page is shown in place of the home panel, with the bar item left as it was. */
-export async function expectPromotionalPage(page: Page, { selected = 'Home' }: { selected?: string } = {}) {
+export async function expectPromotionalPage(
+  page: Page,
+  { selected = 'Home' }: { selected?: string } = {},
+) {
   await expect(movieButton(page)).toBeHidden();
-  await expect(page.getByRole('tab', { name: selected, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: selected, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   const frame = page.locator('iframe[title="Promotion"]');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute('src', new RegExp(`${PAGE_PATHS.banner}$`));
@@ -59,7 +68,9 @@ export async function tapTabAndExpectSwitch(page: Page, name: TabName) {
   await tab(page, name).tap();
   const frames = await page.evaluate(async (label) => {
     const selected = () =>
-      document.querySelector(`[role="tab"][aria-label="${label}"]`)?.getAttribute('aria-selected') === 'true';
+      document
+        .querySelector(`[role="tab"][aria-label="${label}"]`)
+        ?.getAttribute('aria-selected') === 'true';
     for (let frame = 0; frame <= 30; frame++) {
       if (selected()) return frame;
       await new Promise((done) => requestAnimationFrame(done));

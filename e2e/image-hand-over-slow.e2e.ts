@@ -1,7 +1,15 @@
 // On an image host slower than the splash, each box opens on the download the splash started:
 // its ring from the bytes already in, growing on to the picture, with no second request.
 import { DEMO_IMAGE_PATHS } from '../demo/images.mjs';
-import { expectPictures, handOverTime, historyOf, imageRequestTimes, watchBannerBoxes, watchHandOver, whileLoading } from './banner-boxes';
+import {
+  expectPictures,
+  handOverTime,
+  historyOf,
+  imageRequestTimes,
+  watchBannerBoxes,
+  watchHandOver,
+  whileLoading,
+} from './banner-boxes';
 import { expect, test } from './fixtures';
 import { openHub, PROMOTION_BOXES } from './hub-page';
 
@@ -15,13 +23,18 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(watchHandOver);
 });
 
-test('each box shows the download under way from the bytes already in, and it goes on to the picture', async ({ page, demo }) => {
+test('each box shows the download under way from the bytes already in, and it goes on to the picture', async ({
+  page,
+  demo,
+}) => {
   await openHub(page);
   await expectPictures(page);
   const mountedAt = await handOverTime(page);
   const requests = imageRequestTimes(demo);
   expect(requests).toHaveLength(PROMOTION_BOXES.length);
-  const boxOf = new Map(PROMOTION_BOXES.map(({ picture, label }) => [DEMO_IMAGE_PATHS[picture], label]));
+  const boxOf = new Map(
+    PROMOTION_BOXES.map(({ picture, label }) => [DEMO_IMAGE_PATHS[picture], label]),
+  );
   for (const { path, time } of requests) {
     const label = boxOf.get(path) ?? path;
     expect(time, label).toBeLessThan(mountedAt);

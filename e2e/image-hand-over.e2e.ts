@@ -20,7 +20,10 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(watchHandOver);
 });
 
-test("the pictures are asked for during the splash, once each, and drawn in the hub's first frame", async ({ page, demo }) => {
+test("the pictures are asked for during the splash, once each, and drawn in the hub's first frame", async ({
+  page,
+  demo,
+}) => {
   await openHub(page);
   await expectPictures(page);
   const mountedAt = await handOverTime(page);
@@ -45,8 +48,13 @@ test.describe('an image host that refuses every connection', () => {
     await openHub(page);
     await expectFallbackLabels(page);
     for (const { label } of PROMOTION_BOXES) {
-      await expect.poll(async () => (await historyOf(page, label)).at(-1)).toEqual({ shows: 'label' });
-      expect(whileLoading(await historyOf(page, label)).filter(({ shows }) => shows !== 'label'), label).toEqual([]);
+      await expect
+        .poll(async () => (await historyOf(page, label)).at(-1))
+        .toEqual({ shows: 'label' });
+      expect(
+        whileLoading(await historyOf(page, label)).filter(({ shows }) => shows !== 'label'),
+        label,
+      ).toEqual([]);
     }
   });
 });

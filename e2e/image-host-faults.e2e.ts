@@ -21,22 +21,33 @@ const CELLS: { fault: FaultName; shown: Shown; why: string }[] = [
   { fault: 'http-500', shown: 'label', why: 'an error answer is no image' },
   { fault: 'very-slow', shown: 'picture', why: 'it arrives in the end' },
   { fault: 'truncated', shown: 'label', why: 'the download failed' },
-  { fault: 'wrong-type', shown: 'picture', why: 'the browser reads the picture, whatever the type says' },
+  {
+    fault: 'wrong-type',
+    shown: 'picture',
+    why: 'the browser reads the picture, whatever the type says',
+  },
   { fault: 'huge-image', shown: 'picture', why: 'a valid picture, only large' },
   { fault: 'not-an-image', shown: 'label', why: 'it cannot be decoded' },
-  { fault: 'no-cors', shown: 'picture', why: 'the image element fetches what the page may not read' },
+  {
+    fault: 'no-cors',
+    shown: 'picture',
+    why: 'the image element fetches what the page may not read',
+  },
 ];
 
 /** What one banner box shows: its label, a decoded picture, or its progress box. */
 function boxShows(page: Page, index: number): Promise<Shown | 'nothing'> {
   return promotionBoxes(page)
     .nth(index)
-    .evaluate((box, labels) => {
-      if (labels.some((label) => box.textContent?.includes(label))) return 'label';
-      if (box.querySelector('[role="progressbar"]')) return 'progress';
-      const image = box.querySelector('img');
-      return image && image.complete && image.naturalWidth > 0 ? 'picture' : 'nothing';
-    }, PROMOTION_BOXES.map(({ label }) => label));
+    .evaluate(
+      (box, labels) => {
+        if (labels.some((label) => box.textContent?.includes(label))) return 'label';
+        if (box.querySelector('[role="progressbar"]')) return 'progress';
+        const image = box.querySelector('img');
+        return image && image.complete && image.naturalWidth > 0 ? 'picture' : 'nothing';
+      },
+      PROMOTION_BOXES.map(({ label }) => label),
+    );
 }
 
 const MESSAGE = 'Can I watch on two phones?';
@@ -66,7 +77,12 @@ for (const { fault, shown, why } of CELLS) {
 
       await tapTabAndExpectSwitch(page, 'Movie');
       await expect(overlay(page, 'Loading Movie...')).toBeHidden();
-      await expect(page.locator('iframe[title="Movie"]').contentFrame().getByRole('heading', { name: 'Movies' })).toBeVisible();
+      await expect(
+        page
+          .locator('iframe[title="Movie"]')
+          .contentFrame()
+          .getByRole('heading', { name: 'Movies' }),
+      ).toBeVisible();
 
       await promotionBoxes(page).first().tap();
       await expectPromotionalPage(page, { selected: 'Movie' });

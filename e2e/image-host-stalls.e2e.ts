@@ -6,7 +6,13 @@ import type { Page } from '@playwright/test';
 import type { FaultName } from '../demo/faults.mjs';
 import { STALL_TIMEOUT_MS } from '../src/platform/remote-image/stall-watch';
 import { expect, test } from './fixtures';
-import { expectFallbackLabels, expectPromotionalPage, openHub, PROMOTION_BOXES, promotionBoxes } from './hub-page';
+import {
+  expectFallbackLabels,
+  expectPromotionalPage,
+  openHub,
+  PROMOTION_BOXES,
+  promotionBoxes,
+} from './hub-page';
 
 const CELLS: { fault: FaultName; waiting: 'nothing' | 'ring'; why: string }[] = [
   { fault: 'stalls', waiting: 'nothing', why: 'the headers, then not a byte' },
@@ -34,7 +40,8 @@ for (const { fault, waiting, why } of CELLS) {
       await page.clock.install();
       await openHub(page);
       // The downloads began with the splash, a few seconds ago.
-      for (const { index } of PROMOTION_BOXES) await expect.poll(() => boxShows(page, index)).toBe(waiting);
+      for (const { index } of PROMOTION_BOXES)
+        await expect.poll(() => boxShows(page, index)).toBe(waiting);
 
       await page.clock.fastForward(STALL_TIMEOUT_MS);
       await expectFallbackLabels(page);

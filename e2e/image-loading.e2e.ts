@@ -13,7 +13,14 @@ import {
   whileLoading,
 } from './banner-boxes';
 import { expect, test } from './fixtures';
-import { homeTab, openHub, PROMOTION_BOXES, promotionBoxes, tab, tapTabAndExpectSwitch } from './hub-page';
+import {
+  homeTab,
+  openHub,
+  PROMOTION_BOXES,
+  promotionBoxes,
+  tab,
+  tapTabAndExpectSwitch,
+} from './hub-page';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(watchBannerBoxes);
@@ -22,25 +29,38 @@ test.beforeEach(async ({ page }) => {
 test.describe('a very slow image host', () => {
   test.use({ faults: { images: 'very-slow' } });
 
-  test('leaving Home abandons the promotions, which start afresh on the next visit', async ({ page, demo }) => {
+  test('leaving Home abandons the promotions, which start afresh on the next visit', async ({
+    page,
+    demo,
+  }) => {
     const abandoned: string[] = [];
     page.on('requestfailed', (request) => {
-      if (request.failure()?.errorText === 'net::ERR_ABORTED') abandoned.push(decodeURIComponent(new URL(request.url()).pathname));
+      if (request.failure()?.errorText === 'net::ERR_ABORTED')
+        abandoned.push(decodeURIComponent(new URL(request.url()).pathname));
     });
     await openHub(page);
     await expect(promotionBoxes(page).nth(1).getByRole('progressbar')).toBeVisible();
     await tapTabAndExpectSwitch(page, 'Games');
-    await expect.poll(() => abandoned.sort()).toEqual([DEMO_IMAGE_PATHS.firstPromotion, DEMO_IMAGE_PATHS.secondPromotion].sort());
+    await expect
+      .poll(() => abandoned.sort())
+      .toEqual([DEMO_IMAGE_PATHS.firstPromotion, DEMO_IMAGE_PATHS.secondPromotion].sort());
 
     await tapTabAndExpectSwitch(page, 'Home');
     await expect(promotionBoxes(page).nth(1).getByRole('progressbar')).toBeVisible();
-    await expect.poll(() => imageRequests(demo).filter((path) => path === DEMO_IMAGE_PATHS.firstPromotion)).toHaveLength(2);
+    await expect
+      .poll(() => imageRequests(demo).filter((path) => path === DEMO_IMAGE_PATHS.firstPromotion))
+      .toHaveLength(2);
     // The header banner stays on the page, and its one download with it.
-    expect(imageRequests(demo).filter((path) => path === DEMO_IMAGE_PATHS.headerBanner)).toHaveLength(1);
+    expect(
+      imageRequests(demo).filter((path) => path === DEMO_IMAGE_PATHS.headerBanner),
+    ).toHaveLength(1);
   });
 });
 
-test('each image is fetched once for the session, and its blob address is let go soon after its element', async ({ page, demo }) => {
+test('each image is fetched once for the session, and its blob address is let go soon after its element', async ({
+  page,
+  demo,
+}) => {
   await openHub(page);
   await expectPictures(page);
   expect(await liveBlobAddresses(page)).toBe(PROMOTION_BOXES.length);
@@ -64,7 +84,10 @@ test('each image is fetched once for the session, and its blob address is let go
   for (const { label } of PROMOTION_BOXES) {
     const history = await historyOf(page, label);
     const afterFirstPicture = history.slice(history.findIndex(({ shows }) => shows === 'picture'));
-    expect(afterFirstPicture.filter(({ shows }) => shows === 'ring' || shows === 'spinner'), label).toEqual([]);
+    expect(
+      afterFirstPicture.filter(({ shows }) => shows === 'ring' || shows === 'spinner'),
+      label,
+    ).toEqual([]);
   }
 });
 
@@ -84,7 +107,10 @@ test('an animated banner keeps playing from its fetched bytes', async ({ page })
 test.describe('an image host that forbids cross-origin reads', () => {
   test.use({ faults: { images: 'no-cors' } });
 
-  test('shows its pictures without progress, each asked for twice at first and never again', async ({ page, demo }) => {
+  test('shows its pictures without progress, each asked for twice at first and never again', async ({
+    page,
+    demo,
+  }) => {
     await openHub(page);
     await expectPictures(page);
     for (const { label } of PROMOTION_BOXES) {

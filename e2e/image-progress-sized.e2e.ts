@@ -1,7 +1,13 @@
 // On an image host that sends each image slowly and with its length, each banner box shows a
 // determinate ring that grows with the bytes received.
 import { DEMO_IMAGE_PATHS } from '../demo/images.mjs';
-import { expectPictures, historyOf, imageRequests, watchBannerBoxes, whileLoading } from './banner-boxes';
+import {
+  expectPictures,
+  historyOf,
+  imageRequests,
+  watchBannerBoxes,
+  whileLoading,
+} from './banner-boxes';
 import { expect, test } from './fixtures';
 import { openHub, PROMOTION_BOXES, promotionBoxes } from './hub-page';
 
@@ -12,7 +18,10 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(watchBannerBoxes);
 });
 
-test('each box shows a ring that grows with the bytes, then the picture, and the ring is gone', async ({ page, demo }) => {
+test('each box shows a ring that grows with the bytes, then the picture, and the ring is gone', async ({
+  page,
+  demo,
+}) => {
   await openHub(page);
   await expectPictures(page);
   for (const { label } of PROMOTION_BOXES) {

@@ -16,7 +16,9 @@ test('each box shows a spinner until the picture, and the spinner is gone', asyn
   await expectPictures(page);
   for (const { label } of PROMOTION_BOXES) {
     const history = await historyOf(page, label);
-    expect(whileLoading(history), `${label}: ${JSON.stringify(history)}`).toEqual([{ shows: 'spinner' }]);
+    expect(whileLoading(history), `${label}: ${JSON.stringify(history)}`).toEqual([
+      { shows: 'spinner' },
+    ]);
     expect(history.at(-1)).toEqual({ shows: 'picture' });
   }
   await expect(promotionBoxes(page).getByRole('progressbar')).toHaveCount(0);

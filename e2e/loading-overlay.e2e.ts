@@ -6,7 +6,9 @@ import { openHub } from './hub-page';
 // Pages take long enough to answer that the overlay can be seen over the movie view.
 test.use({ demoOptions: { slowPages: 6_000 } });
 
-test('the movie overlay covers the page until it has loaded, then goes without a tap', async ({ page }) => {
+test('the movie overlay covers the page until it has loaded, then goes without a tap', async ({
+  page,
+}) => {
   await openHub(page);
   await page.getByRole('tab', { name: 'Movie', exact: true }).tap();
   await expect(page.getByText('Loading Movie...', { exact: true })).toBeVisible();
@@ -17,7 +19,9 @@ test('the movie overlay covers the page until it has loaded, then goes without a
   await expect(movie.getByRole('heading', { name: 'Movies' })).toBeVisible();
 });
 
-test('switching to Games while the movie loads shows only the game view and its own overlay', async ({ page }) => {
+test('switching to Games while the movie loads shows only the game view and its own overlay', async ({
+  page,
+}) => {
   await openHub(page);
   await page.getByRole('tab', { name: 'Movie', exact: true }).tap();
   await page.getByRole('tab', { name: 'Games', exact: true }).tap();
@@ -32,7 +36,9 @@ test('axe finds nothing on the movie loading overlay', async ({ page }) => {
   await expectNoAxeViolations(page);
 });
 
-test('the overlay is a polite live region, and its words wrap at the largest font scale', async ({ page }) => {
+test('the overlay is a polite live region, and its words wrap at the largest font scale', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await openHub(page);
   await page.getByRole('tab', { name: 'Movie', exact: true }).tap();

@@ -35,34 +35,50 @@ for (const { fault, attempts, outcome } of CELLS) {
   test.describe(fault, () => {
     test.use({ faults: { [`content${PAGE_PATHS.movie}`]: fault } });
 
-    test(`a movie page with ${fault} leaves the app usable and its other pages as they were`, async ({ page, demo, baseURL }) => {
+    test(`a movie page with ${fault} leaves the app usable and its other pages as they were`, async ({
+      page,
+      demo,
+      baseURL,
+    }) => {
       const seen = watchTheApp(page);
       await openHub(page);
       const message = await typeChatMessage(page, MESSAGE);
       await tapTabAndExpectSwitch(page, 'Movie');
-      await expect(movieFrame(page).getByRole('heading', { name: 'Misbehaving page' })).toBeVisible();
+      await expect(
+        movieFrame(page).getByRole('heading', { name: 'Misbehaving page' }),
+      ).toBeVisible();
       await expect
-        .poll(async () => Number(await movieFrame(page).getByRole('status', { name: 'Attempts' }).textContent()), {
-          timeout: 20_000,
-        })
+        .poll(
+          async () =>
+            Number(await movieFrame(page).getByRole('status', { name: 'Attempts' }).textContent()),
+          {
+            timeout: 20_000,
+          },
+        )
         .toBeGreaterThanOrEqual(attempts);
       await expect(movieFrame(page).getByRole('status', { name: 'Latest' })).toHaveText(outcome);
       await page.screenshot({ path: test.info().outputPath(`misbehaving-${fault}.png`) });
 
       // It keeps going while hidden; the rest of the app does not notice.
       await tapTabAndExpectSwitch(page, 'Games');
-      await expect(sectionFrame(page, 'Games').contentFrame().getByRole('heading', { name: 'Games' })).toBeVisible();
+      await expect(
+        sectionFrame(page, 'Games').contentFrame().getByRole('heading', { name: 'Games' }),
+      ).toBeVisible();
       await tapTabAndExpectSwitch(page, 'Chat');
       await expect(message).toHaveValue(MESSAGE);
       await tapTabAndExpectSwitch(page, 'Home');
       await promotionBoxes(page).first().tap();
       await expectPromotionalPage(page);
       await tapTabAndExpectSwitch(page, 'Movie');
-      await expect(movieFrame(page).getByRole('heading', { name: 'Misbehaving page' })).toBeVisible();
+      await expect(
+        movieFrame(page).getByRole('heading', { name: 'Misbehaving page' }),
+      ).toBeVisible();
 
       expect(page.url()).toBe(`${baseURL}/`);
       expect(seen).toEqual({ windows: 0, dialogs: 0, appNavigations: 1 });
-      expect(demo.requests.filter(({ path }) => path === '/landed' || path.startsWith('/opened-window'))).toEqual([]);
+      expect(
+        demo.requests.filter(({ path }) => path === '/landed' || path.startsWith('/opened-window')),
+      ).toEqual([]);
     });
   });
 }
@@ -70,7 +86,11 @@ for (const { fault, attempts, outcome } of CELLS) {
 test.describe('top navigation', () => {
   test.use({ faults: { [`content${PAGE_PATHS.movie}`]: 'top-navigation' } });
 
-  test('a tap on a link to the top window stays inside the frame', async ({ page, demo, baseURL }) => {
+  test('a tap on a link to the top window stays inside the frame', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
     await openHub(page);
     await tapTabAndExpectSwitch(page, 'Movie');
     await movieFrame(page).getByRole('link', { name: 'Leave the app' }).tap();
@@ -90,7 +110,10 @@ test.describe('top navigation', () => {
       // A plain frame on a page of another origin of the same site, as the app's frames are.
       await page.goto(`${demo.urls.chat}/not-the-app`);
       await page.setContent(`<iframe title="Plain" src="${linkPage.origin}/"></iframe>`);
-      await page.frameLocator('iframe[title="Plain"]').getByRole('link', { name: 'Leave the app' }).tap();
+      await page
+        .frameLocator('iframe[title="Plain"]')
+        .getByRole('link', { name: 'Leave the app' })
+        .tap();
       await expect(page).toHaveURL(`${linkPage.origin}/landed`);
     } finally {
       await linkPage.close();
@@ -102,7 +125,11 @@ test.describe('top navigation', () => {
 async function serveLinkOnlyPage() {
   const server = createServer((request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end(request.url === '/' ? '<!doctype html><title>Link</title><a href="/landed" target="_top">Leave the app</a>' : '<!doctype html><title>Landed</title>');
+    response.end(
+      request.url === '/'
+        ? '<!doctype html><title>Link</title><a href="/landed" target="_top">Leave the app</a>'
+        : '<!doctype html><title>Landed</title>',
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {

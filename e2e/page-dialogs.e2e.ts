@@ -15,7 +15,11 @@ const CASES: { name: string; run: string; answer: unknown }[] = [
   { name: 'alert', run: 'alert("Hello")', answer: null },
   { name: 'confirm', run: 'confirm("Leave?")', answer: false },
   { name: 'prompt', run: 'prompt("Name?", "guest")', answer: null },
-  { name: 'a loop of alerts', run: '(function () { for (var i = 0; i < 200; i += 1) alert(i); return "done"; })()', answer: 'done' },
+  {
+    name: 'a loop of alerts',
+    run: '(function () { for (var i = 0; i < 200; i += 1) alert(i); return "done"; })()',
+    answer: 'done',
+  },
   { name: 'confirm in a frame the page adds', run: 'addedFrame().confirm("Sure?")', answer: false },
   { name: 'alert in a frame the page adds', run: 'addedFrame().alert("Hi")', answer: null },
 ];
@@ -54,9 +58,14 @@ function countDialogs(page: Page) {
 
 const expected = Object.fromEntries(CASES.map(({ name, answer }) => [name, answer]));
 
-test('in the web preview, a section page gets no dialog and its confirm says no', async ({ page }) => {
+test('in the web preview, a section page gets no dialog and its confirm says no', async ({
+  page,
+}) => {
   const seen = countDialogs(page);
-  await page.route((url) => url.pathname === PAGE_PATHS.movie, (route) => route.fulfill({ contentType: 'text/html', body: DIALOG_PAGE }));
+  await page.route(
+    (url) => url.pathname === PAGE_PATHS.movie,
+    (route) => route.fulfill({ contentType: 'text/html', body: DIALOG_PAGE }),
+  );
   await openHub(page);
   await tapTabAndExpectSwitch(page, 'Movie');
   const frame = sectionFrame(page, 'Movie').contentFrame();
@@ -68,12 +77,18 @@ test('in the web preview, a section page gets no dialog and its confirm says no'
 });
 
 for (const injected of ['before the page, in every frame', 'into the loaded page']) {
-  test(`with the phone's page script ${injected}, a page gets no dialog and its confirm says no`, async ({ page, demo }) => {
+  test(`with the phone's page script ${injected}, a page gets no dialog and its confirm says no`, async ({
+    page,
+    demo,
+  }) => {
     const seen = countDialogs(page);
     if (injected.startsWith('before')) await page.addInitScript(QUIET_DIALOGS_SCRIPT);
-    await page.route(`${demo.urls.app}/dialogs`, (route) => route.fulfill({ contentType: 'text/html', body: DIALOG_PAGE }));
+    await page.route(`${demo.urls.app}/dialogs`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: DIALOG_PAGE }),
+    );
     await page.goto(`${demo.urls.app}/dialogs`);
-    if (!injected.startsWith('before')) expect(await page.evaluate(QUIET_DIALOGS_SCRIPT)).toBe(true);
+    if (!injected.startsWith('before'))
+      expect(await page.evaluate(QUIET_DIALOGS_SCRIPT)).toBe(true);
     expect(await answers(page.mainFrame())).toEqual(expected);
     expect(seen.dialogs).toBe(0);
   });
@@ -81,7 +96,9 @@ for (const injected of ['before the page, in every frame', 'into the loaded page
 
 test('without the script the same page does show its dialogs', async ({ page, demo }) => {
   const seen = countDialogs(page);
-  await page.route(`${demo.urls.app}/dialogs`, (route) => route.fulfill({ contentType: 'text/html', body: DIALOG_PAGE }));
+  await page.route(`${demo.urls.app}/dialogs`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: DIALOG_PAGE }),
+  );
   await page.goto(`${demo.urls.app}/dialogs`);
   await page.evaluate(() => confirm('Leave?'));
   expect(seen.dialogs).toBe(1);

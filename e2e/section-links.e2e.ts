@@ -67,7 +67,10 @@ const keepsItsPage = (page: Page) =>
 
 test.beforeEach(async ({ context }) => {
   await context.route(`${OTHER_SITE}*`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Elsewhere</title><h1>Elsewhere</h1>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Elsewhere</title><h1>Elsewhere</h1>',
+    }),
   );
 });
 
@@ -77,12 +80,17 @@ for (const { name, setup, expected: all } of casesFor(LINK_CASES, 'web')) {
     await openHub(page);
     const seen = watchTheAppAndRefusals(page);
     await tapTabAndExpectSwitch(page, 'Movie');
-    await expect(sectionFrame(page, 'Movie').contentFrame().getByRole('heading', { name: 'Movies' })).toBeVisible();
+    await expect(
+      sectionFrame(page, 'Movie').contentFrame().getByRole('heading', { name: 'Movies' }),
+    ).toBeVisible();
     const frame = await moviePage(page);
     await addLink(frame, setup.href, setup.target);
     const appAddress = page.url();
 
-    await sectionFrame(page, 'Movie').contentFrame().getByRole('link', { name: 'Follow this link' }).tap();
+    await sectionFrame(page, 'Movie')
+      .contentFrame()
+      .getByRole('link', { name: 'Follow this link' })
+      .tap();
 
     if (expected.loads) {
       await expect.poll(() => keepsItsPage(page)).toBe(false);
@@ -92,12 +100,19 @@ for (const { name, setup, expected: all } of casesFor(LINK_CASES, 'web')) {
       await expect.poll(() => seen.refusals).toBe(1);
       await page.waitForTimeout(SETTLE_MS);
       expect(await keepsItsPage(page)).toBe(true);
-      await expect(sectionFrame(page, 'Movie').contentFrame().getByRole('heading', { name: 'Movies' })).toBeVisible();
+      await expect(
+        sectionFrame(page, 'Movie').contentFrame().getByRole('heading', { name: 'Movies' }),
+      ).toBeVisible();
     }
 
     // Whatever the link, the app stays the app: its own address, its section, no window, no dialog.
     expect(page.url()).toBe(appAddress);
-    expect(seen).toEqual({ windows: 0, dialogs: 0, appNavigations: 0, refusals: expected.loads ? 0 : 1 });
+    expect(seen).toEqual({
+      windows: 0,
+      dialogs: 0,
+      appNavigations: 0,
+      refusals: expected.loads ? 0 : 1,
+    });
     await expect(tab(page, 'Movie')).toHaveAttribute('aria-selected', 'true');
     await expect(sectionFrame(page, 'Movie')).toBeVisible();
     allRead();

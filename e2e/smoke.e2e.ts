@@ -24,20 +24,31 @@ test('the splash hands over to the hub bar, and tapping a tab selects it', async
   await page.screenshot({ path: test.info().outputPath('movie-selected.png') });
 });
 
-test('the page describes the app, and its files come compressed and cached as their names allow', async ({ page, baseURL }) => {
+test('the page describes the app, and its files come compressed and cached as their names allow', async ({
+  page,
+  baseURL,
+}) => {
   const appFiles: { path: string; headers: Record<string, string> }[] = [];
   page.on('response', (response) => {
-    if (response.url().startsWith(`${baseURL}/`)) appFiles.push({ path: new URL(response.url()).pathname, headers: response.headers() });
+    if (response.url().startsWith(`${baseURL}/`))
+      appFiles.push({ path: new URL(response.url()).pathname, headers: response.headers() });
   });
   await page.goto('/');
-  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /entertainment hub/i);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /entertainment hub/i,
+  );
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
 
   const scripts = appFiles.filter(({ path }) => path.endsWith('.js'));
   // The entry and the hub's own chunk.
   expect(scripts.length).toBeGreaterThanOrEqual(2);
   for (const { path, headers } of scripts) {
-    expect({ path, encoding: headers['content-encoding'], cache: headers['cache-control'] }).toEqual({
+    expect({
+      path,
+      encoding: headers['content-encoding'],
+      cache: headers['cache-control'],
+    }).toEqual({
       path,
       encoding: 'br',
       cache: 'public, max-age=31536000, immutable',

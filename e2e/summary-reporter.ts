@@ -10,8 +10,11 @@ export default class SummaryReporter implements Reporter {
 
   onEnd() {
     const tests = this.suite?.allTests() ?? [];
-    const count = (...outcomes: string[]) => tests.filter((test) => outcomes.includes(test.outcome())).length;
+    const count = (...outcomes: string[]) =>
+      tests.filter((test) => outcomes.includes(test.outcome())).length;
     const skipped = count('skipped');
-    console.log(`e2e: ${count('expected', 'flaky')} passed, ${count('unexpected')} failed${skipped ? `, ${skipped} skipped` : ''}`);
+    console.log(
+      `e2e: ${count('expected', 'flaky')} passed, ${count('unexpected')} failed${skipped ? `, ${skipped} skipped` : ''}`,
+    );
   }
 }

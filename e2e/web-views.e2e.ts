@@ -8,7 +8,9 @@ test('all four pages are requested as the hub opens, before any tap', async ({ p
   await expect
     .poll(() =>
       demo.requests
-        .filter(({ host, path }) => host === 'content' || (host === 'chat' && path === DEMO_CHAT_PATH))
+        .filter(
+          ({ host, path }) => host === 'content' || (host === 'chat' && path === DEMO_CHAT_PATH),
+        )
         .map(({ path }) => path)
         .sort(),
     )
@@ -38,23 +40,38 @@ const MOUNT_LOG = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-test('each page is requested, in creation order, before the home panel shows, and each frame is created once', async ({ page }) => {
+test('each page is requested, in creation order, before the home panel shows, and each frame is created once', async ({
+  page,
+}) => {
   await page.addInitScript(MOUNT_LOG);
   await openHub(page);
-  for (const name of ['Movie', 'Games', 'Chat', 'Home', 'Movie', 'Home'] as const) await tab(page, name).tap();
+  for (const name of ['Movie', 'Games', 'Chat', 'Home', 'Movie', 'Home'] as const)
+    await tab(page, name).tap();
   await expect(page.getByRole('button', { name: 'MOVIE', exact: true })).toBeVisible();
 
   const { log, frameRequests } = await page.evaluate(() => ({
     log: (window as unknown as { __mountLog: { what: string; at: number }[] }).__mountLog,
-    frameRequests: performance.getEntriesByType('resource').filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe').map((entry) => entry.startTime),
+    frameRequests: performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'iframe')
+      .map((entry) => entry.startTime),
   }));
-  expect(log.map(({ what }) => what)).toEqual(['frame Movie', 'frame Games', 'frame Promotion', 'frame Chat', 'home panel']);
+  expect(log.map(({ what }) => what)).toEqual([
+    'frame Movie',
+    'frame Games',
+    'frame Promotion',
+    'frame Chat',
+    'home panel',
+  ]);
   const panelShown = log[log.length - 1]?.at ?? 0;
   expect(frameRequests).toHaveLength(4);
   for (const startedAt of frameRequests) expect(startedAt).toBeLessThan(panelShown);
 });
 
-test('a section keeps its page while hidden: typed chat text survives Home and back', async ({ page, demo }) => {
+test('a section keeps its page while hidden: typed chat text survives Home and back', async ({
+  page,
+  demo,
+}) => {
   await openHub(page);
   await tab(page, 'Chat').tap();
   const chat = page.locator('iframe[title="Chat"]').contentFrame();

@@ -46,12 +46,22 @@ const WINDOWS: WindowCase[] = [
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
   if (!rect) throw new Error(`${locator} has no box`);
-  return { left: rect.x, right: rect.x + rect.width, top: rect.y, bottom: rect.y + rect.height, ...rect };
+  return {
+    left: rect.x,
+    right: rect.x + rect.width,
+    top: rect.y,
+    bottom: rect.y + rect.height,
+    ...rect,
+  };
 }
 
 type Box = Awaited<ReturnType<typeof box>>;
 
-function expectCentred(name: string, { left, right }: Pick<Box, 'left' | 'right'>, windowWidth: number) {
+function expectCentred(
+  name: string,
+  { left, right }: Pick<Box, 'left' | 'right'>,
+  windowWidth: number,
+) {
   const message = `${name} is centred: ${left} left of it, ${windowWidth - right} right`;
   expect(Math.abs(left - (windowWidth - right)), message).toBeLessThanOrEqual(1);
 }
@@ -67,9 +77,15 @@ async function expectNoHorizontalOverflow(page: Page) {
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 && rect.height === 0) continue;
-      const name = [element.tagName.toLowerCase(), element.getAttribute('aria-label')].filter(Boolean).join(' ');
-      if (rect.left < -0.5 || rect.right > width + 0.5) found.push(`${name} spans ${rect.left}..${rect.right}`);
-      if (['auto', 'scroll'].includes(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
+      const name = [element.tagName.toLowerCase(), element.getAttribute('aria-label')]
+        .filter(Boolean)
+        .join(' ');
+      if (rect.left < -0.5 || rect.right > width + 0.5)
+        found.push(`${name} spans ${rect.left}..${rect.right}`);
+      if (
+        ['auto', 'scroll'].includes(style.overflowX) &&
+        element.scrollWidth > element.clientWidth + 1
+      ) {
         found.push(`${name} scrolls sideways (${element.scrollWidth} in ${element.clientWidth})`);
       }
     }
@@ -85,13 +101,17 @@ for (const size of WINDOWS) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     // The page clock holds the hand-over, so the fully shown splash can be measured, then runs on.
-    test('the splash is centred with its text whole, and the hub lays out for the window', async ({ page }) => {
+    test('the splash is centred with its text whole, and the hub lays out for the window', async ({
+      page,
+    }) => {
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 1_000);
       await page.goto('/');
       const content = page.getByTestId('splash-content');
       await expect(page.getByText('Entertainment Hub', { exact: true })).toBeVisible();
-      await content.evaluate((element) => element.getAnimations().forEach((animation) => animation.finish()));
+      await content.evaluate((element) =>
+        element.getAnimations().forEach((animation) => animation.finish()),
+      );
 
       const splash = await box(content);
       expectCentred('the splash', splash, size.width);
@@ -109,14 +129,23 @@ for (const size of WINDOWS) {
           const glyphs = range.getBoundingClientRect();
           const own = node.getBoundingClientRect();
           return {
-            spill: Math.max(own.left - glyphs.left, glyphs.right - own.right, own.top - glyphs.top, glyphs.bottom - own.bottom),
+            spill: Math.max(
+              own.left - glyphs.left,
+              glyphs.right - own.right,
+              own.top - glyphs.top,
+              glyphs.bottom - own.bottom,
+            ),
             lines: new Set([...range.getClientRects()].map(({ top }) => Math.round(top))).size,
           };
         });
         expect(spill, `"${text}" spills out of its box`).toBeLessThanOrEqual(0.5);
         expect(lines, `"${text}" stays on one line`).toBe(1);
         const { left, right, top, bottom } = await box(element);
-        const inside = left >= splash.left && right <= splash.right && top >= splash.top && bottom <= splash.bottom;
+        const inside =
+          left >= splash.left &&
+          right <= splash.right &&
+          top >= splash.top &&
+          bottom <= splash.bottom;
         expect(inside, `"${text}" lies inside the splash`).toBe(true);
       }
       await page.screenshot({ path: path.join(SCREENSHOTS, `${label}-splash.png`) });
@@ -126,7 +155,9 @@ for (const size of WINDOWS) {
       await expect(page.getByText('Entertainment Hub', { exact: true })).toHaveCount(0);
       await expectNoHorizontalOverflow(page);
 
-      const [header, first, second] = await Promise.all([0, 1, 2].map((index) => box(promotionBoxes(page).nth(index))));
+      const [header, first, second] = await Promise.all(
+        [0, 1, 2].map((index) => box(promotionBoxes(page).nth(index))),
+      );
       if (!header || !first || !second) throw new Error('three banner boxes expected');
       expect(header.width).toBeCloseTo(size.banner, 0);
       expect(header.height).toBeCloseTo(BANNER_HEIGHT, 0);
@@ -136,7 +167,10 @@ for (const size of WINDOWS) {
 
       const movie = await box(movieButton(page));
       const games = await box(page.getByRole('button', { name: 'GAMES', exact: true }));
-      for (const [name, promotion] of [['first promotion', first], ['second promotion', second]] as const) {
+      for (const [name, promotion] of [
+        ['first promotion', first],
+        ['second promotion', second],
+      ] as const) {
         expect(promotion.width, `${name} takes the column's width`).toBeCloseTo(size.column, 0);
         expectCentred(name, promotion, size.width);
       }
@@ -144,7 +178,10 @@ for (const size of WINDOWS) {
       expect(games.right, 'GAMES ends at the column').toBeCloseTo(first.right, 0);
       expect(movie.width, 'MOVIE and GAMES share the column').toBeCloseTo(games.width, 0);
 
-      expect((await box(page.getByRole('navigation'))).width, 'the bar spans the window').toBeCloseTo(size.width, 0);
+      expect(
+        (await box(page.getByRole('navigation'))).width,
+        'the bar spans the window',
+      ).toBeCloseTo(size.width, 0);
       const tabs = await Promise.all((await page.getByRole('tab').all()).map(box));
       expect(tabs).toHaveLength(4);
       for (const tabBox of tabs) {
@@ -152,7 +189,10 @@ for (const size of WINDOWS) {
         expect(tabBox.width).toBeGreaterThanOrEqual(MIN_TARGET);
         expect(tabBox.height).toBeGreaterThanOrEqual(MIN_TARGET);
       }
-      const group = { left: Math.min(...tabs.map(({ left }) => left)), right: Math.max(...tabs.map(({ right }) => right)) };
+      const group = {
+        left: Math.min(...tabs.map(({ left }) => left)),
+        right: Math.max(...tabs.map(({ right }) => right)),
+      };
       expectCentred('the tabs', group, size.width);
       await page.screenshot({ path: path.join(SCREENSHOTS, `${label}-home.png`) });
 
@@ -173,7 +213,10 @@ const RESIZES = [
 const MOVIE_SCROLL = 400;
 const CHAT_TEXT = 'Is the late show on tonight?';
 
-test('a resized window keeps every page, its typed text and scroll, and the section shown', async ({ page, demo }) => {
+test('a resized window keeps every page, its typed text and scroll, and the section shown', async ({
+  page,
+  demo,
+}) => {
   await openHub(page);
   await tapTabAndExpectSwitch(page, 'Movie');
   const moviePage = sectionFrame(page, 'Movie').contentFrame();
@@ -195,7 +238,10 @@ test('a resized window keeps every page, its typed text and scroll, and the sect
   for (const size of RESIZES) {
     await page.setViewportSize(size);
     await expect
-      .poll(async () => (await box(tab(page, 'Chat'))).width, `the bar laid out for ${size.width}×${size.height}`)
+      .poll(
+        async () => (await box(tab(page, 'Chat'))).width,
+        `the bar laid out for ${size.width}×${size.height}`,
+      )
       .toBeCloseTo(size.width < 600 ? size.width / 4 : 168, 0);
     await expect(sectionFrame(page, 'Chat')).toBeVisible();
     await expect(tab(page, 'Chat')).toHaveAttribute('aria-selected', 'true');
@@ -207,12 +253,16 @@ test('a resized window keeps every page, its typed text and scroll, and the sect
   });
   expect(sameFrames, 'the same four frame elements, none made anew').toBe(true);
   await expect(field).toHaveValue(CHAT_TEXT);
-  expect(await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([3, 7]);
+  expect(
+    await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+  ).toEqual([3, 7]);
   expect(await movieScroll()).toBe(MOVIE_SCROLL);
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'false');
   // Nothing was asked for again: no page, no image.
   expect(demo.requests.slice(requestsBefore)).toEqual([]);
-  const pages = demo.requests.filter(({ host }) => host === 'content' || host === 'chat').map(({ path }) => path);
+  const pages = demo.requests
+    .filter(({ host }) => host === 'content' || host === 'chat')
+    .map(({ path }) => path);
   expect(pages.length, `pages requested: ${pages.join(', ')}`).toBe(new Set(pages).size);
 
   await tapTabAndExpectSwitch(page, 'Movie');

@@ -24,7 +24,8 @@ const EVERY_CHANGE = [
   'assetsPaths',
 ];
 
-const TEMPLATE = 'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths';
+const TEMPLATE =
+  'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths';
 
 describe('config changes of the main activity', () => {
   test.each([
@@ -41,7 +42,10 @@ describe('config changes of the main activity', () => {
     expect(withConfigChanges(TEMPLATE).split('|').slice(0, 8).join('|')).toBe(TEMPLATE);
   });
 
-  test.each(['fontScale', 'fontWeightAdjustment'])('the font settings (%s) are taken in place', (change) => {
-    expect(withConfigChanges(TEMPLATE).split('|')).toContain(change);
-  });
+  test.each(['fontScale', 'fontWeightAdjustment'])(
+    'the font settings (%s) are taken in place',
+    (change) => {
+      expect(withConfigChanges(TEMPLATE).split('|')).toContain(change);
+    },
+  );
 });

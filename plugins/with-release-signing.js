@@ -24,7 +24,9 @@ function addReleaseSigning(gradle) {
     `$1signingConfig project.hasProperty('${STORE_FILE}') ? signingConfigs.release : signingConfigs.debug`,
   );
   if (withConfig === gradle || withBuildType === withConfig) {
-    throw new Error('with-release-signing: android/app/build.gradle no longer has the expected signing blocks');
+    throw new Error(
+      'with-release-signing: android/app/build.gradle no longer has the expected signing blocks',
+    );
   }
   return withBuildType;
 }

@@ -21,8 +21,11 @@ const GENERATED = `android {
 describe('release signing', () => {
   test('signs release builds with the upload key when one is named, and debug builds as before', () => {
     const gradle = addReleaseSigning(GENERATED);
-    expect(gradle).toMatch(/signingConfigs \{\s+release \{\s+if \(project\.hasProperty\('ZENTARO_UPLOAD_STORE_FILE'\)\)/);
-    const [, debugType = '', releaseType = ''] = /buildTypes \{\s+debug \{([^}]*)\}\s+release \{([^}]*)\}/.exec(gradle) ?? [];
+    expect(gradle).toMatch(
+      /signingConfigs \{\s+release \{\s+if \(project\.hasProperty\('ZENTARO_UPLOAD_STORE_FILE'\)\)/,
+    );
+    const [, debugType = '', releaseType = ''] =
+      /buildTypes \{\s+debug \{([^}]*)\}\s+release \{([^}]*)\}/.exec(gradle) ?? [];
     expect(debugType).toContain('signingConfig signingConfigs.debug');
     expect(releaseType).toContain(
       "signingConfig project.hasProperty('ZENTARO_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",

@@ -21,12 +21,18 @@ async function main() {
   // What the rounds start, closed here whatever happens.
   const open = { browser: undefined, servers: [] };
   try {
-    const apps = await startApps(demo, COMPARE, open.servers, { android: ONLY_ROUND === undefined });
+    const apps = await startApps(demo, COMPARE, open.servers, {
+      android: ONLY_ROUND === undefined,
+    });
     if (ONLY_ROUND !== undefined) await ONLY_ROUND(apps, open);
     else await measureEverything(apps, { blank, demo, slow }, open);
   } finally {
     await open.browser?.close();
-    await Promise.all([demo.close(), slow.close(), ...open.servers.map((server) => server.close())]);
+    await Promise.all([
+      demo.close(),
+      slow.close(),
+      ...open.servers.map((server) => server.close()),
+    ]);
   }
 }
 

@@ -4,7 +4,12 @@
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportAndroidBundle, kilobytes, megabytes, readAndroidBundle } from './lib/android-bundle.mjs';
+import {
+  exportAndroidBundle,
+  kilobytes,
+  megabytes,
+  readAndroidBundle,
+} from './lib/android-bundle.mjs';
 import { fullGlyphMapPath, ICON_FONT_FILE, ICON_GLYPH_MAP_FILE } from './assets/icon-font.mjs';
 
 const root = path.join(import.meta.dirname, '..');
@@ -25,19 +30,27 @@ try {
   bundle = readAndroidBundle(outputDir);
 } catch (error) {
   console.log('FAIL android: the bundle builds');
-  console.log(`       ${(error instanceof Error ? error.message : String(error)).replace(/\n/g, '\n       ')}`);
+  console.log(
+    `       ${(error instanceof Error ? error.message : String(error)).replace(/\n/g, '\n       ')}`,
+  );
   process.exit(1);
 }
 
 // The hub's icons come from a cut of MaterialIcons (src/hub/icon-set/hub-icon.ts); any import of the icon
 // package's own MaterialIcons brings back its 357 KB font and its 55 KB glyph map.
 function onlyTheHubIconFont() {
-  const fontModules = bundle.sources.filter((source) => /\/@expo\/vector-icons\/.*\.(ttf|otf)$/.test(source));
+  const fontModules = bundle.sources.filter((source) =>
+    /\/@expo\/vector-icons\/.*\.(ttf|otf)$/.test(source),
+  );
   const hubFont = readFileSync(path.join(root, 'assets', ICON_FONT_FILE));
-  const otherFonts = bundle.fontFiles.filter((file) => !readFileSync(path.join(outputDir, file)).equals(hubFont));
+  const otherFonts = bundle.fontFiles.filter(
+    (file) => !readFileSync(path.join(outputDir, file)).equals(hubFont),
+  );
   // A glyph map leaves no module name in the source map, only its names in the bytecode's
   // strings: long hyphenated ones, so that no ordinary word of other code counts.
-  const hubNames = new Set(Object.keys(JSON.parse(readFileSync(path.join(root, 'assets', ICON_GLYPH_MAP_FILE), 'utf8'))));
+  const hubNames = new Set(
+    Object.keys(JSON.parse(readFileSync(path.join(root, 'assets', ICON_GLYPH_MAP_FILE), 'utf8'))),
+  );
   const bytecode = readFileSync(path.join(outputDir, bundle.bundle));
   const mapNames = Object.keys(JSON.parse(readFileSync(fullGlyphMapPath(), 'utf8'))).filter(
     (name) => name.includes('-') && name.length >= 8 && !hubNames.has(name),
@@ -47,14 +60,19 @@ function onlyTheHubIconFont() {
     ...fontModules.map((source) => `${source} is in the bundle`),
     ...otherFonts.map((file) => `${file} is a font other than assets/${ICON_FONT_FILE}`),
     ...(inBytecode.length > 0
-      ? [`${inBytecode.length} of MaterialIcons' ${mapNames.length} long icon names are in the bytecode (${inBytecode.slice(0, 3).join(', ')}, …)`]
+      ? [
+          `${inBytecode.length} of MaterialIcons' ${mapNames.length} long icon names are in the bytecode (${inBytecode.slice(0, 3).join(', ')}, …)`,
+        ]
       : []),
   ];
 }
 
 const checks = [
   ['the bundle builds', []],
-  ['the bundle is Hermes bytecode', bundle.isHermesBytecode ? [] : [`${bundle.bundle} does not start with the Hermes magic`]],
+  [
+    'the bundle is Hermes bytecode',
+    bundle.isHermesBytecode ? [] : [`${bundle.bundle} does not start with the Hermes magic`],
+  ],
   ['no web-only module is in the bundle', bundle.webOnlyModules],
   ["the only font is the hub's icon font, and no full glyph map rides along", onlyTheHubIconFont()],
 ];

@@ -12,7 +12,15 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { compileMixed, findJava, findJavac, findKotlinc, JUNIT, runJUnit, sourcesIn } from './lib/jvm.mjs';
+import {
+  compileMixed,
+  findJava,
+  findJavac,
+  findKotlinc,
+  JUNIT,
+  runJUnit,
+  sourcesIn,
+} from './lib/jvm.mjs';
 
 import { reportChecks } from './lib/report.mjs';
 
@@ -28,8 +36,14 @@ const patchFile = readdirSync(join(root, 'patches')).find((name) => PATCHED_VERS
 const patch = readFileSync(join(root, 'patches', patchFile), 'utf8');
 
 const imageSources = join(library, 'android/src/main/java/expo/modules/image');
-const coreSources = join(packageOf('expo-modules-core'), 'android/src/main/java/expo/modules/kotlin');
-const networkSources = join(packageOf('react-native'), 'ReactAndroid/src/main/java/com/facebook/react/modules/network');
+const coreSources = join(
+  packageOf('expo-modules-core'),
+  'android/src/main/java/expo/modules/kotlin',
+);
+const networkSources = join(
+  packageOf('react-native'),
+  'ReactAndroid/src/main/java/com/facebook/react/modules/network',
+);
 // The real Kotlin compiled: the patched listener, the record it sends, and the interceptor and body that call it.
 const KOTLIN = [
   join(imageSources, 'events/OkHttpProgressListener.kt'),
@@ -45,13 +59,16 @@ const STAND_INS = join(root, 'scripts/android-checks/expo-image-stand-ins');
 const TESTS = join(root, 'scripts/android-checks/expo-image-patch-tests');
 // Each JUnit class, named for what a user would see if its cases failed.
 const JVM_CASES = {
-  ProgressTest: 'a download reports its bytes, with its length or -1 for none, once each, and nothing from the cache',
+  ProgressTest:
+    'a download reports its bytes, with its length or -1 for none, once each, and nothing from the cache',
 };
 
 /** The patch's hunks in one file: where each sits on either side, and its lines on either side. */
 function hunksOf(file) {
   const section =
-    patch.split(/^diff --git /m).find((part) => part.startsWith(`a/node_modules/expo-image/${file} `)) ?? '';
+    patch
+      .split(/^diff --git /m)
+      .find((part) => part.startsWith(`a/node_modules/expo-image/${file} `)) ?? '';
   return section
     .split(/^(?=@@ )/m)
     .slice(1)
@@ -61,7 +78,8 @@ function hunksOf(file) {
       const body = lines
         .slice(0, lines.length - (lines.at(-1) === '' ? 1 : 0))
         .filter((line) => !line.startsWith('\\'));
-      const side = (skipped) => body.filter((line) => !line.startsWith(skipped)).map((line) => line.slice(1));
+      const side = (skipped) =>
+        body.filter((line) => !line.startsWith(skipped)).map((line) => line.slice(1));
       return { newStart, newCount, old: side('+'), new: side('-') };
     });
 }
@@ -96,18 +114,25 @@ function swiftErrors(text) {
  */
 function swiftProblems(lines, hunks) {
   const published = [...lines];
-  for (const hunk of [...hunks].reverse()) published.splice(hunk.newStart - 1, hunk.newCount, ...hunk.old);
+  for (const hunk of [...hunks].reverse())
+    published.splice(hunk.newStart - 1, hunk.newCount, ...hunk.old);
   const inHunk = (error) =>
     hunks.find((hunk) => error.from >= hunk.newStart && error.from < hunk.newStart + hunk.newCount);
   // A line after the hunks sits where it did in the published file, moved by each hunk's change in length.
   const publishedLine = (line) =>
-    hunks.filter((hunk) => hunk.newStart < line).reduce((at, hunk) => at - hunk.newCount + hunk.old.length, line);
-  const known = new Set(swiftErrors(published.join('\n')).map((error) => `${error.from}:${error.type}`));
+    hunks
+      .filter((hunk) => hunk.newStart < line)
+      .reduce((at, hunk) => at - hunk.newCount + hunk.old.length, line);
+  const known = new Set(
+    swiftErrors(published.join('\n')).map((error) => `${error.from}:${error.type}`),
+  );
   const problems = swiftErrors(lines.join('\n')).flatMap((error) => {
     const where = `${SWIFT}:${error.from}${error.to > error.from ? `-${error.to}` : ''}: ${error.type}`;
     const hunk = inHunk(error);
     if (hunk)
-      return [`${where} in the lines the patch changed (${hunk.newStart}-${hunk.newStart + hunk.newCount - 1})`];
+      return [
+        `${where} in the lines the patch changed (${hunk.newStart}-${hunk.newStart + hunk.newCount - 1})`,
+      ];
     return known.has(`${publishedLine(error.from)}:${error.type}`)
       ? []
       : [`${where}, which the published file does not have`];
@@ -118,7 +143,8 @@ function swiftProblems(lines, hunks) {
 /** Compiles the Kotlin with the stand-ins and the JUnit cases, then runs the cases: named checks. */
 function jvmChecks(out) {
   const kotlin = findKotlinc();
-  if (kotlin.skipped) return { skipped: `compile the patched Kotlin and run its JVM cases: ${kotlin.skipped}` };
+  if (kotlin.skipped)
+    return { skipped: `compile the patched Kotlin and run its JVM cases: ${kotlin.skipped}` };
   const { javac, skipped: noJavac } = findJavac();
   if (noJavac) return { skipped: `compile the patched Kotlin and run its JVM cases: ${noJavac}` };
   const { java, skipped: noJUnit } = findJava();
@@ -139,7 +165,9 @@ function jvmChecks(out) {
   ];
   if (noJUnit) return { checks, skipped: `the JVM cases: ${noJUnit}` };
   if (problems.length) return { checks, skipped: 'the JVM cases: the Kotlin does not compile' };
-  const names = tests.map((file) => basename(file, '.java')).filter((name) => name.endsWith('Test'));
+  const names = tests
+    .map((file) => basename(file, '.java'))
+    .filter((name) => name.endsWith('Test'));
   const qualified = (name) => `expo.modules.image.events.${name}`;
   const junit = runJUnit(java, [kotlin.stdlib, out], names.map(qualified));
   for (const name of names) {
@@ -162,11 +190,21 @@ const swift = readFileSync(join(library, SWIFT), 'utf8').split('\n');
 const hunks = hunksOf(SWIFT);
 const unpatched = hunks
   .filter(
-    (hunk) => swift.slice(hunk.newStart - 1, hunk.newStart - 1 + hunk.newCount).join('\n') !== hunk.new.join('\n'),
+    (hunk) =>
+      swift.slice(hunk.newStart - 1, hunk.newStart - 1 + hunk.newCount).join('\n') !==
+      hunk.new.join('\n'),
   )
-  .map((hunk) => `lines ${hunk.newStart}-${hunk.newStart + hunk.newCount - 1} differ from the patch's`);
-checks.push([`${basename(SWIFT)} holds the patch`, hunks.length ? unpatched : [`the patch has no hunks in ${SWIFT}`]]);
-checks.push([`${basename(SWIFT)} parses, with no syntax error in or from the patch`, swiftProblems(swift, hunks)]);
+  .map(
+    (hunk) => `lines ${hunk.newStart}-${hunk.newStart + hunk.newCount - 1} differ from the patch's`,
+  );
+checks.push([
+  `${basename(SWIFT)} holds the patch`,
+  hunks.length ? unpatched : [`the patch has no hunks in ${SWIFT}`],
+]);
+checks.push([
+  `${basename(SWIFT)} parses, with no syntax error in or from the patch`,
+  swiftProblems(swift, hunks),
+]);
 
 if (process.argv.includes('--no-jvm')) {
   console.log('skip expo-image patch: compile the patched Kotlin and run its JVM cases (--no-jvm)');

@@ -27,14 +27,19 @@ const PATCH = path.join(
 const copyOfLibrary = () => copyOf(FILES);
 
 function check(library?: string, ...flags: string[]) {
-  const args = ['scripts/check-expo-image-patch.mjs', ...(library ? ['--sources', library] : []), ...flags];
+  const args = [
+    'scripts/check-expo-image-patch.mjs',
+    ...(library ? ['--sources', library] : []),
+    ...flags,
+  ];
   const run = spawnSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8' });
   const output = `${run.stdout}${run.stderr}`;
   return { status: run.status, output, failed: failedLines(output) };
 }
 
 // Kotlin runs on a JDK; the check says it skipped the JVM where there is none.
-const hasJava = spawnSync('sh', ['-c', 'command -v java && command -v javac'], { encoding: 'utf8' }).status === 0;
+const hasJava =
+  spawnSync('sh', ['-c', 'command -v java && command -v javac'], { encoding: 'utf8' }).status === 0;
 const jvmTest = hasJava ? test : test.skip;
 const KOTLIN_RUNS = 60_000;
 
@@ -43,7 +48,8 @@ const COMPILE =
 const PROGRESS =
   'FAIL expo-image patch: on the JVM: a download reports its bytes, with its length or -1 for none, once each, and nothing from the cache';
 const HOLDS = 'FAIL expo-image patch: ImageView.swift holds the patch';
-const PARSES = 'FAIL expo-image patch: ImageView.swift parses, with no syntax error in or from the patch';
+const PARSES =
+  'FAIL expo-image patch: ImageView.swift parses, with no syntax error in or from the patch';
 
 jvmTest(
   'the installed library holds the patch, and its Kotlin runs',
@@ -66,7 +72,9 @@ jvmTest(
     expect(failed).toEqual([HOLDS, PROGRESS]);
     expect(output).toMatch(/aBodyWithoutALengthReportsItsBytesWithNoTotal/);
     expect(output).toMatch(/aGzippedBodyReportsItsDecodedBytesWithNoTotal/);
-    expect(output).not.toMatch(/aBodyWithALengthReportsItsBytesWithThatTotalAndDropsTheClosingReport/);
+    expect(output).not.toMatch(
+      /aBodyWithALengthReportsItsBytesWithThatTotalAndDropsTheClosingReport/,
+    );
     expect(status).toBe(1);
   },
   KOTLIN_RUNS,

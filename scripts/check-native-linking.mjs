@@ -19,11 +19,21 @@ const root = index === -1 ? join(import.meta.dirname, '..') : process.argv[index
 
 /** The resolver as Gradle (AutolinkingCommandBuilder.kt) and CocoaPods (autolinking_manager.rb) run it. */
 async function autolinking(command, platform) {
-  const args = ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', command];
-  const { stdout } = await promisify(execFile)('node', [...args, '--platform', platform, '--json'], {
-    cwd: root,
-    maxBuffer: 64 << 20,
-  });
+  const args = [
+    '--no-warnings',
+    '--eval',
+    "require('expo/bin/autolinking')",
+    'expo-modules-autolinking',
+    command,
+  ];
+  const { stdout } = await promisify(execFile)(
+    'node',
+    [...args, '--platform', platform, '--json'],
+    {
+      cwd: root,
+      maxBuffer: 64 << 20,
+    },
+  );
   return JSON.parse(stdout);
 }
 
@@ -44,14 +54,19 @@ function patchedPackages() {
 // Gradle matches each buildFromSource entry as a whole-name Kotlin Regex (ExpoAutolinkingConfig.kt:63-65,
 // SettingsManager.kt:71-73); CocoaPods as "^entry$" against the pod or the package (precompiled_modules.rb:135-162).
 const matchesAny = (patterns, ...names) =>
-  (patterns ?? []).some((pattern) => names.some((name) => new RegExp(`^(?:${pattern})$`).test(name)));
+  (patterns ?? []).some((pattern) =>
+    names.some((name) => new RegExp(`^(?:${pattern})$`).test(name)),
+  );
 
 /** Patched files under `dir` that the linked sources leave out. */
 function outside(pkg, packageDir, sourceDir, platformDir) {
   return pkg.files
     .filter((file) => file.startsWith(`${platformDir}/`))
     .filter((file) => relative(sourceDir, join(packageDir, file)).startsWith('..'))
-    .map((file) => `${file} is patched but lies outside the linked sources (${relative(root, sourceDir)})`);
+    .map(
+      (file) =>
+        `${file} is patched but lies outside the linked sources (${relative(root, sourceDir)})`,
+    );
 }
 
 function androidProblems(pkg, expo, community) {
@@ -68,14 +83,21 @@ function androidProblems(pkg, expo, community) {
             `the patched sources (${SETTINGS_MANAGER}:68-76): add "${project.name}" to expo.autolinking.android.buildFromSource in package.json`,
         );
       }
-      if (project.publication && project.shouldUsePublicationScriptPath && !matchesAny(patterns, project.name)) {
+      if (
+        project.publication &&
+        project.shouldUsePublicationScriptPath &&
+        !matchesAny(patterns, project.name)
+      ) {
         problems.push(
           `a script decides whether ${project.name} comes prebuilt (${project.shouldUsePublicationScriptPath})`,
         );
       }
       for (const aar of project.aarProjects ?? [])
         problems.push(`links the prebuilt ${relative(root, aar.aarFilePath)}`);
-      return [...problems, ...outside(pkg, join(project.sourceDir, '..'), project.sourceDir, 'android')];
+      return [
+        ...problems,
+        ...outside(pkg, join(project.sourceDir, '..'), project.sourceDir, 'android'),
+      ];
     });
   }
   // Not an Expo module: React Native's settings plugin includes each dependency's android.sourceDir
@@ -91,7 +113,9 @@ function androidProblems(pkg, expo, community) {
 
 /** The XCFrameworks the package ships for a pod (precompiled_modules.rb:1598-1606, 2027-2029). */
 function prebuiltFrameworks(pod) {
-  const config = [pod.podspecDir, dirname(pod.podspecDir)].map((dir) => join(dir, 'spm.config.json')).find(existsSync);
+  const config = [pod.podspecDir, dirname(pod.podspecDir)]
+    .map((dir) => join(dir, 'spm.config.json'))
+    .find(existsSync);
   if (!config) return [];
   const product = JSON.parse(readFileSync(config, 'utf8')).products?.find(
     (candidate) => candidate.podName === pod.podName,
@@ -100,7 +124,10 @@ function prebuiltFrameworks(pod) {
   // The build output under EXPO_PRECOMPILED_MODULES_PATH when set, else the package's own prebuilds/.
   const name = JSON.parse(readFileSync(join(dirname(config), 'package.json'), 'utf8')).name;
   const custom = process.env.EXPO_PRECOMPILED_MODULES_PATH;
-  const outputs = [...(custom ? [join(custom, name, 'output')] : []), join(dirname(config), 'prebuilds/output')];
+  const outputs = [
+    ...(custom ? [join(custom, name, 'output')] : []),
+    join(dirname(config), 'prebuilds/output'),
+  ];
   return outputs
     .flatMap((output) =>
       ['debug', 'release'].map((flavor) =>
@@ -120,7 +147,9 @@ function iosProblems(pkg, expo, community) {
       // modules then link every pod with a shipped XCFramework that buildFromSource does not name
       // (buildFromSource is asked first, precompiled_modules.rb:1946).
       const shipped = matchesAny(patterns, pod.podName, pkg.name) ? [] : prebuiltFrameworks(pod);
-      const named = shipped.map((tarball) => `${pkg.name}/${relative(dirname(pod.podspecDir), tarball)}`).join(', ');
+      const named = shipped
+        .map((tarball) => `${pkg.name}/${relative(dirname(pod.podspecDir), tarball)}`)
+        .join(', ');
       return [
         ...(shipped.length
           ? [
@@ -134,7 +163,8 @@ function iosProblems(pkg, expo, community) {
   }
   // React Native's use_native_modules! adds a community library's pod by :path, compiled from source.
   const ios = community.dependencies[pkg.name]?.platforms?.ios;
-  if (ios?.podspecPath) return outside(pkg, community.dependencies[pkg.name].root, dirname(ios.podspecPath), 'ios');
+  if (ios?.podspecPath)
+    return outside(pkg, community.dependencies[pkg.name].root, dirname(ios.podspecPath), 'ios');
   return pkg.files.some((file) => file.startsWith('ios/'))
     ? ['its iOS sources are patched, but nothing links them']
     : [];
@@ -148,8 +178,14 @@ const [androidExpo, androidCommunity, iosExpo, iosCommunity] = await Promise.all
 ]);
 
 const checks = patchedPackages().flatMap((pkg) => [
-  [`${pkg.name} is compiled from its patched sources on Android`, androidProblems(pkg, androidExpo, androidCommunity)],
-  [`${pkg.name} is compiled from its patched sources on iOS`, iosProblems(pkg, iosExpo, iosCommunity)],
+  [
+    `${pkg.name} is compiled from its patched sources on Android`,
+    androidProblems(pkg, androidExpo, androidCommunity),
+  ],
+  [
+    `${pkg.name} is compiled from its patched sources on iOS`,
+    iosProblems(pkg, iosExpo, iosCommunity),
+  ],
 ]);
 
 process.exit(reportChecks('native linking', checks));

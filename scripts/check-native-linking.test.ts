@@ -17,10 +17,14 @@ function check(expo: unknown) {
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ ...app, expo }));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   symlinkSync(path.join(ROOT, 'patches'), path.join(dir, 'patches'));
-  const run = spawnSync(process.execPath, ['scripts/check-native-linking.mjs', '--project-root', dir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    ['scripts/check-native-linking.mjs', '--project-root', dir],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
   const output = `${run.stdout}${run.stderr}`;
   return {
     status: run.status,
@@ -35,16 +39,31 @@ const IOS = 'FAIL native linking: expo-image is compiled from its patched source
 const CASES: [string, unknown, string[]][] = [
   ['the app as configured', app.expo, []],
   ['no autolinking options', undefined, [ANDROID, IOS]],
-  ['Android opted out alone', { autolinking: { android: { buildFromSource: ['expo-image'] } } }, [IOS]],
-  ['a pattern for every module, on both platforms', { autolinking: { buildFromSource: ['.*'] } }, []],
-  ['a pattern that matches only part of the name', { autolinking: { buildFromSource: ['expo'] } }, [ANDROID, IOS]],
+  [
+    'Android opted out alone',
+    { autolinking: { android: { buildFromSource: ['expo-image'] } } },
+    [IOS],
+  ],
+  [
+    'a pattern for every module, on both platforms',
+    { autolinking: { buildFromSource: ['.*'] } },
+    [],
+  ],
+  [
+    'a pattern that matches only part of the name',
+    { autolinking: { buildFromSource: ['expo'] } },
+    [ANDROID, IOS],
+  ],
 ];
 
 test.each(CASES)('%s', (_, expo, failures) => {
   const { status, failed, output } = check(expo);
   expect(failed).toEqual(failures);
   expect(status).toBe(failures.length ? 1 : 0);
-  if (failures.includes(ANDROID)) expect(output).toContain('expo.modules.image:expo.modules.image:57.0.5');
+  if (failures.includes(ANDROID))
+    expect(output).toContain('expo.modules.image:expo.modules.image:57.0.5');
   // The web view library is React Native's to link, always from its sources.
-  expect(output).toContain('ok   native linking: react-native-webview is compiled from its patched sources on Android');
+  expect(output).toContain(
+    'ok   native linking: react-native-webview is compiled from its patched sources on Android',
+  );
 });

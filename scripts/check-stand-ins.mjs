@@ -10,10 +10,20 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { classProblems, isPlatformClass } from './android-checks/stand-in-api/against-published.mjs';
-import { isSourceClass, sourceClassProblems, sourceIndex } from './android-checks/stand-in-api/against-sources.mjs';
+import {
+  classProblems,
+  isPlatformClass,
+} from './android-checks/stand-in-api/against-published.mjs';
+import {
+  isSourceClass,
+  sourceClassProblems,
+  sourceIndex,
+} from './android-checks/stand-in-api/against-sources.mjs';
 import { readJavaFile, resolveTypes } from './android-checks/stand-in-api/java-source.mjs';
-import { readKotlinFile, resolveKotlinTypes } from './android-checks/stand-in-api/kotlin-source.mjs';
+import {
+  readKotlinFile,
+  resolveKotlinTypes,
+} from './android-checks/stand-in-api/kotlin-source.mjs';
 import { addedLines, patchProblems } from './android-checks/stand-in-api/new-api.mjs';
 import { publishedApi } from './android-checks/stand-in-api/published-api.mjs';
 import { COMPILE_SDK, MIN_SDK } from './android-checks/stand-in-api/sdk-levels.mjs';
@@ -22,7 +32,8 @@ import { reportChecks } from './lib/report.mjs';
 const root = join(import.meta.dirname, '..');
 const CHECKS_DIR = join(root, 'scripts/android-checks');
 
-const optionValues = (name) => process.argv.flatMap((arg, i) => (arg === name ? [process.argv[i + 1]] : []));
+const optionValues = (name) =>
+  process.argv.flatMap((arg, i) => (arg === name ? [process.argv[i + 1]] : []));
 const standInDirs = optionValues('--stand-ins').length
   ? optionValues('--stand-ins')
   : readdirSync(CHECKS_DIR)
@@ -50,9 +61,13 @@ for (const dir of standInDirs) {
   for (const file of sourceFiles(dir)) {
     try {
       const read = file.endsWith('.kt') ? readKotlinFile : readJavaFile;
-      models.push(...read(readFileSync(file, 'utf8'), file).map((model) => Object.assign(model, { folder })));
+      models.push(
+        ...read(readFileSync(file, 'utf8'), file).map((model) => Object.assign(model, { folder })),
+      );
     } catch (error) {
-      unreadable.push(`${relative(dir, file)} does not parse: ${String(error.message ?? error).split('\n')[0]}`);
+      unreadable.push(
+        `${relative(dir, file)} does not parse: ${String(error.message ?? error).split('\n')[0]}`,
+      );
     }
   }
   standIns.push({ folder, models, unreadable });
@@ -71,7 +86,9 @@ resolveKotlinTypes(
 // Private classes, and package-private ones in android.*, are the stand-in's own business.
 const shown = (model) => model.access !== 'private' && !model.anonymous;
 const index = sourceIndex(join(projectDir, 'node_modules'), known);
-const patches = existsSync(patchesDir) ? readdirSync(patchesDir).filter((name) => name.endsWith('.patch')) : [];
+const patches = existsSync(patchesDir)
+  ? readdirSync(patchesDir).filter((name) => name.endsWith('.patch'))
+  : [];
 // The packages of the patched Java and Kotlin, whose package-private members the patched code sees.
 const openPackages = new Set(
   patches.flatMap((patch) =>
@@ -92,7 +109,11 @@ for (const { folder, models, unreadable } of standIns) {
       if (notChecked) skipped.push(`${model.fqn}: ${notChecked}`);
       else platform.push(...problems);
     } else if (isSourceClass(model.fqn)) {
-      const { problems, notes = [], notChecked } = sourceClassProblems(index, classes, model, openPackages);
+      const {
+        problems,
+        notes = [],
+        notChecked,
+      } = sourceClassProblems(index, classes, model, openPackages);
       if (notChecked) skipped.push(`${model.fqn}: ${notChecked}`);
       else library.push(...problems);
       skipped.push(...notes);
@@ -126,5 +147,9 @@ for (const patch of patches) {
 
 for (const note of new Set(skipped)) console.log(`skip stand-ins: ${note}`);
 process.exit(
-  reportChecks('stand-ins', checks, ` (API declarations read in ${milliseconds} ms, all in ${Date.now() - started} ms)`),
+  reportChecks(
+    'stand-ins',
+    checks,
+    ` (API declarations read in ${milliseconds} ms, all in ${Date.now() - started} ms)`,
+  ),
 );

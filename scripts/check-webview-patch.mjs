@@ -14,7 +14,17 @@ import { basename, join } from 'node:path';
 
 import { parse } from 'java-parser';
 
-import { compileMixed, errorLines, findJava, findJavac, findKotlinc, JUNIT, run, runJUnit, sourcesIn } from './lib/jvm.mjs';
+import {
+  compileMixed,
+  errorLines,
+  findJava,
+  findJavac,
+  findKotlinc,
+  JUNIT,
+  run,
+  runJUnit,
+  sourcesIn,
+} from './lib/jvm.mjs';
 
 import { reportChecks } from './lib/report.mjs';
 
@@ -26,20 +36,50 @@ const PATCHED_VERSION = /^react-native-webview\+(.+)\.patch$/;
 // methods the patch adds or changes, with their parameter and return types.
 const WEBKIT_METHODS = {
   WebChromeClient: [
-    ['onCreateWindow', ['android.webkit.WebView', 'boolean', 'boolean', 'android.os.Message'], 'boolean'],
-    ['onJsAlert', ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'], 'boolean'],
-    ['onJsConfirm', ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'], 'boolean'],
     [
-      'onJsPrompt',
-      ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'java.lang.String', 'android.webkit.JsPromptResult'],
+      'onCreateWindow',
+      ['android.webkit.WebView', 'boolean', 'boolean', 'android.os.Message'],
       'boolean',
     ],
-    ['onJsBeforeUnload', ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'], 'boolean'],
+    [
+      'onJsAlert',
+      ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'],
+      'boolean',
+    ],
+    [
+      'onJsConfirm',
+      ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'],
+      'boolean',
+    ],
+    [
+      'onJsPrompt',
+      [
+        'android.webkit.WebView',
+        'java.lang.String',
+        'java.lang.String',
+        'java.lang.String',
+        'android.webkit.JsPromptResult',
+      ],
+      'boolean',
+    ],
+    [
+      'onJsBeforeUnload',
+      ['android.webkit.WebView', 'java.lang.String', 'java.lang.String', 'android.webkit.JsResult'],
+      'boolean',
+    ],
   ],
   WebViewClient: [
-    ['onReceivedSslError', ['android.webkit.WebView', 'android.webkit.SslErrorHandler', 'android.net.http.SslError'], 'void'],
+    [
+      'onReceivedSslError',
+      ['android.webkit.WebView', 'android.webkit.SslErrorHandler', 'android.net.http.SslError'],
+      'void',
+    ],
     ['shouldOverrideUrlLoading', ['android.webkit.WebView', 'java.lang.String'], 'boolean'],
-    ['shouldOverrideUrlLoading', ['android.webkit.WebView', 'android.webkit.WebResourceRequest'], 'boolean'],
+    [
+      'shouldOverrideUrlLoading',
+      ['android.webkit.WebView', 'android.webkit.WebResourceRequest'],
+      'boolean',
+    ],
   ],
 };
 
@@ -51,18 +91,37 @@ const CLASSES = [
 // The full-screen chrome client is Kotlin: without a JDK its calls are checked by text alone.
 const MANAGER = 'RNCWebViewManagerImpl.kt';
 // The library's own sources the patched classes call, compiled as they are (no stand-in needed).
-const LIBRARY_SOURCES = ['RNCWebViewWrapper.kt', 'RNCWebViewMessagingModule.kt', 'RNCWebViewConfig.java', 'RNCBasicAuthCredential.java'];
+const LIBRARY_SOURCES = [
+  'RNCWebViewWrapper.kt',
+  'RNCWebViewMessagingModule.kt',
+  'RNCWebViewConfig.java',
+  'RNCBasicAuthCredential.java',
+];
 // Each JUnit class, named for what a user would see if its cases failed.
 const JVM_CASES = {
   DialogsTest: 'every page dialog is answered, from any frame, and kept from the user',
-  WindowsTest: 'each window is destroyed once, never inside its own callback, and none takes the app down',
-  CertificateErrorsTest: 'a certificate error cancels and reports, also before the view has an address',
+  WindowsTest:
+    'each window is destroyed once, never inside its own callback, and none takes the app down',
+  CertificateErrorsTest:
+    'a certificate error cancels and reports, also before the view has an address',
   NavigationsTest: 'a link to a scheme the web view cannot load leaves the page as it was',
-  LifecycleTest: "each page and the app's script timers pause when the app leaves the screen and resume when it comes back",
-  FullScreenBackTest: 'back leaves a full-screen video, also after Home and return, and goes where it went before otherwise',
+  LifecycleTest:
+    "each page and the app's script timers pause when the app leaves the screen and resume when it comes back",
+  FullScreenBackTest:
+    'back leaves a full-screen video, also after Home and return, and goes where it went before otherwise',
 };
 
-const PRIMITIVES = new Set(['boolean', 'byte', 'char', 'short', 'int', 'long', 'float', 'double', 'void']);
+const PRIMITIVES = new Set([
+  'boolean',
+  'byte',
+  'char',
+  'short',
+  'int',
+  'long',
+  'float',
+  'double',
+  'void',
+]);
 
 function children(node, name) {
   return node?.children?.[name] ?? [];
@@ -89,7 +148,8 @@ function findAll(node, name, { into = true } = {}) {
       found.push(current);
       if (!into) return;
     }
-    for (const child of Object.values(current.children ?? {}).flat()) if (child.children) visit(child);
+    for (const child of Object.values(current.children ?? {}).flat())
+      if (child.children) visit(child);
   };
   visit(node);
   return found;
@@ -132,16 +192,20 @@ function readClass(source, className) {
       name: textOf(children(declarator, 'Identifier')[0]),
       parameters,
       returns: resolve(textOf(children(header, 'result')[0], '')),
-      overrides: children(method, 'methodModifier').some((modifier) => textOf(modifier, '') === '@Override'),
+      overrides: children(method, 'methodModifier').some(
+        (modifier) => textOf(modifier, '') === '@Override',
+      ),
       body: textOf(children(method, 'methodBody')[0]),
     };
   });
 }
 
 const simple = (types) => types.map((type) => type.split('.').pop()).join(', ');
-const signature = (method) => `${method.name}(${method.parameters.map((parameter) => parameter.type).join(', ')})`;
+const signature = (method) =>
+  `${method.name}(${method.parameters.map((parameter) => parameter.type).join(', ')})`;
 const sameTypes = (method, types) =>
-  method.parameters.length === types.length && method.parameters.every((parameter, i) => parameter.resolved === types[i]);
+  method.parameters.length === types.length &&
+  method.parameters.every((parameter, i) => parameter.resolved === types[i]);
 
 /** Problems with the methods that must override `base`'s: named, typed and annotated as documented. */
 function overrideProblems(className, base, methods) {
@@ -150,7 +214,11 @@ function overrideProblems(className, base, methods) {
     const match = methods.find((method) => method.name === name && sameTypes(method, types));
     if (!match) {
       const namesakes = methods
-        .filter((method) => method.name === name && !WEBKIT_METHODS[base].some(([n, t]) => n === name && sameTypes(method, t)))
+        .filter(
+          (method) =>
+            method.name === name &&
+            !WEBKIT_METHODS[base].some(([n, t]) => n === name && sameTypes(method, t)),
+        )
         .map((method) => `${className}.${signature(method)}`);
       return [
         namesakes.length
@@ -159,13 +227,17 @@ function overrideProblems(className, base, methods) {
       ];
     }
     const problems = [];
-    if (match.returns !== returns) problems.push(`${className}.${signature(match)} returns ${match.returns}, ${documented} returns ${returns}`);
+    if (match.returns !== returns)
+      problems.push(
+        `${className}.${signature(match)} returns ${match.returns}, ${documented} returns ${returns}`,
+      );
     if (!match.overrides) problems.push(`${className}.${signature(match)} lacks @Override`);
     return problems;
   });
 }
 
-const methodOf = (methods, name, types) => methods.find((method) => method.name === name && (!types || sameTypes(method, types)));
+const methodOf = (methods, name, types) =>
+  methods.find((method) => method.name === name && (!types || sameTypes(method, types)));
 
 /** The mended faults, each named for what a user would see if it came back. */
 function faultChecks(chrome, client, view, manager) {
@@ -175,9 +247,16 @@ function faultChecks(chrome, client, view, manager) {
   const certificate =
     ssl && /\btopWindowUrl != null\b/.test(sslCondition)
       ? []
-      : ["RNCWebViewClient.onReceivedSslError compares the addresses without checking that the view's is there"];
+      : [
+          "RNCWebViewClient.onReceivedSslError compares the addresses without checking that the view's is there",
+        ];
 
-  const answers = { onJsAlert: 'confirm', onJsConfirm: 'cancel', onJsPrompt: 'cancel', onJsBeforeUnload: 'confirm' };
+  const answers = {
+    onJsAlert: 'confirm',
+    onJsConfirm: 'cancel',
+    onJsPrompt: 'cancel',
+    onJsBeforeUnload: 'confirm',
+  };
   const dialogs = Object.entries(answers).flatMap(([name, answer]) => {
     const method = methodOf(chrome, name);
     const result = method?.parameters.at(-1)?.name;
@@ -186,7 +265,11 @@ function faultChecks(chrome, client, view, manager) {
       new RegExp(`\\b${result} \\. ${answer} \\( \\) ;`).test(method.body) &&
       /\breturn true ;/.test(method.body) &&
       !/\bsuper\b/.test(method.body);
-    return answered ? [] : [`RNCWebChromeClient.${name} does not answer ${answer}() and return true: the WebView shows its own dialog`];
+    return answered
+      ? []
+      : [
+          `RNCWebChromeClient.${name} does not answer ${answer}() and return true: the WebView shows its own dialog`,
+        ];
   });
 
   const createWindow = methodOf(chrome, 'onCreateWindow');
@@ -198,11 +281,18 @@ function faultChecks(chrome, client, view, manager) {
     /(:: destroy|\. destroy \( \))/.test(release.body) &&
     (createWindow.body.match(/\breleaseWindow \(/g) ?? []).length >= 2
       ? []
-      : ['RNCWebChromeClient.onCreateWindow never destroys the WebView it makes for a window request'];
+      : [
+          'RNCWebChromeClient.onCreateWindow never destroys the WebView it makes for a window request',
+        ];
   // The window's client and its release may not hang on a prop: the published code gives them
   // only to a view with onOpenWindow.
-  if (createWindow && /^\{ final WebView \w+ = new WebView \( [^;]* \) ; if \(/.test(createWindow.body)) {
-    windows.push("RNCWebChromeClient.onCreateWindow gives the window its client only under a condition (onOpenWindow's)");
+  if (
+    createWindow &&
+    /^\{ final WebView \w+ = new WebView \( [^;]* \) ; if \(/.test(createWindow.body)
+  ) {
+    windows.push(
+      "RNCWebChromeClient.onCreateWindow gives the window its client only under a condition (onOpenWindow's)",
+    );
   }
   const processGone =
     createWindow &&
@@ -210,29 +300,44 @@ function faultChecks(chrome, client, view, manager) {
       createWindow.body,
     )
       ? []
-      : ["the window's WebViewClient does not release the window and return true from onRenderProcessGone: Android kills the app"];
+      : [
+          "the window's WebViewClient does not release the window and return true from onRenderProcessGone: Android kills the app",
+        ];
   const pending = ['destroy', 'setWebChromeClient'].flatMap((name) =>
     /\breleasePendingWindow \( \) ;/.test(methodOf(view, name)?.body ?? '')
       ? []
       : [`RNCWebView.${name} does not release the chrome client's pending window`],
   );
 
-  const navigation = methodOf(client, 'shouldOverrideUrlLoading', ['android.webkit.WebView', 'java.lang.String']);
+  const navigation = methodOf(client, 'shouldOverrideUrlLoading', [
+    'android.webkit.WebView',
+    'java.lang.String',
+  ]);
   const lock =
-    navigation && !/\. wait \(/.test(navigation.body) && /\bremoveLock \( lockIdentifier \) ; return \w+ ;/.test(navigation.body)
+    navigation &&
+    !/\. wait \(/.test(navigation.body) &&
+    /\bremoveLock \( lockIdentifier \) ; return \w+ ;/.test(navigation.body)
       ? []
-      : ["RNCWebViewClient.shouldOverrideUrlLoading waits for JavaScript's answer on the main thread"];
+      : [
+          "RNCWebViewClient.shouldOverrideUrlLoading waits for JavaScript's answer on the main thread",
+        ];
   const schemes =
-    navigation && /\bstop = ! loadsInWebView \( url \) ;/.test(navigation.body) && /\breturn stop ;/.test(navigation.body)
+    navigation &&
+    /\bstop = ! loadsInWebView \( url \) ;/.test(navigation.body) &&
+    /\breturn stop ;/.test(navigation.body)
       ? []
-      : ['RNCWebViewClient.shouldOverrideUrlLoading lets a tel:, mailto: or intent: link replace the page with an error'];
+      : [
+          'RNCWebViewClient.shouldOverrideUrlLoading lets a tel:, mailto: or intent: link replace the page with an error',
+        ];
 
   const lifecycle = [
     ['onHostPause', 'onPause', 'pauseTimers'],
     ['onHostResume', 'onResume', 'resumeTimers'],
   ].flatMap(([host, ...calls]) =>
     calls.flatMap((call) =>
-      new RegExp(`\\b${call} \\( \\) ;`).test(methodOf(view, host)?.body ?? '') ? [] : [`RNCWebView.${host} does not call ${call}()`],
+      new RegExp(`\\b${call} \\( \\) ;`).test(methodOf(view, host)?.body ?? '')
+        ? []
+        : [`RNCWebView.${host} does not call ${call}()`],
     ),
   );
 
@@ -244,14 +349,18 @@ function faultChecks(chrome, client, view, manager) {
     const start = manager.indexOf(`override fun ${callback}(`);
     const next = manager.indexOf('override fun', start + 1);
     const body = start === -1 ? '' : manager.slice(start, next === -1 ? undefined : next);
-    return body.includes(call) && manager.split(call).length === 2 ? [] : [`${MANAGER}: ${callback} does not call ${call} once`];
+    return body.includes(call) && manager.split(call).length === 2
+      ? []
+      : [`${MANAGER}: ${callback} does not call ${call} once`];
   });
   const leave = methodOf(chrome, 'leaveFullScreenOnBack');
   if (!leave || !methodOf(chrome, 'stopLeavingFullScreenOnBack')) {
     back.push('RNCWebChromeClient has no leaveFullScreenOnBack and stopLeavingFullScreenOnBack');
   } else if (!/\. addCallback \( \w+ , mLeaveFullScreenOnBack \)/.test(leave.body)) {
     // Added without a lifecycle owner, it stays put while React Native's goes back on top at start.
-    back.push("RNCWebChromeClient.leaveFullScreenOnBack adds its callback without the activity's lifecycle: after Home, back goes to React Native");
+    back.push(
+      "RNCWebChromeClient.leaveFullScreenOnBack adds its callback without the activity's lifecycle: after Home, back goes to React Native",
+    );
   }
 
   return [
@@ -286,7 +395,11 @@ function compile(javaDir, out) {
     kotlinc: kotlinc.kotlinc,
     javac: javac.javac,
     kotlin: [join(javaDir, MANAGER), ...library.filter((file) => file.endsWith('.kt'))],
-    java: [...sourcesIn(standIns, '.java'), ...CLASSES.map(({ file }) => join(javaDir, file)), ...library.filter((file) => file.endsWith('.java'))],
+    java: [
+      ...sourcesIn(standIns, '.java'),
+      ...CLASSES.map(({ file }) => join(javaDir, file)),
+      ...library.filter((file) => file.endsWith('.java')),
+    ],
     classpath: [kotlinc.stdlib],
     out,
   });
@@ -301,16 +414,30 @@ function jvmChecks(javac, classpath) {
   const java = findJava();
   if (java.skipped) return { skipped: java.skipped };
   const sources = sourcesIn(join(root, 'scripts/android-checks/webview-patch-tests'), '.java');
-  const cases = sources.map((file) => basename(file, '.java')).filter((name) => name.endsWith('Test'));
+  const cases = sources
+    .map((file) => basename(file, '.java'))
+    .filter((name) => name.endsWith('Test'));
   const helpers = sources.filter((file) => !basename(file, '.java').endsWith('Test'));
   const out = mkdtempSync(join(tmpdir(), 'webview-patch-tests-'));
   try {
-    const javacArgs = (files) => ['--release', '17', '-nowarn', '-cp', [...classpath, out, ...JUNIT].join(':'), '-d', out, ...files];
+    const javacArgs = (files) => [
+      '--release',
+      '17',
+      '-nowarn',
+      '-cp',
+      [...classpath, out, ...JUNIT].join(':'),
+      '-d',
+      out,
+      ...files,
+    ];
     const compileErrors = {};
     if (!run(javac, javacArgs(sources)).ok) {
       // Find which test classes do not compile, each with the helpers.
       for (const name of cases) {
-        const compiled = run(javac, javacArgs([...helpers, sources.find((file) => basename(file, '.java') === name)]));
+        const compiled = run(
+          javac,
+          javacArgs([...helpers, sources.find((file) => basename(file, '.java') === name)]),
+        );
         if (!compiled.ok) compileErrors[name] = errorLines(compiled.output);
       }
     }
@@ -335,7 +462,10 @@ function jvmChecks(javac, classpath) {
 function packageDir() {
   const index = process.argv.indexOf('--sources');
   if (index !== -1) return process.argv[index + 1];
-  return join(createRequire(join(root, 'package.json')).resolve('react-native-webview/package.json'), '..');
+  return join(
+    createRequire(join(root, 'package.json')).resolve('react-native-webview/package.json'),
+    '..',
+  );
 }
 
 const library = packageDir();
@@ -346,7 +476,10 @@ const record = (name, problems) => checks.push([name, problems]);
 const patchFile = readdirSync(join(root, 'patches')).find((name) => PATCHED_VERSION.test(name));
 const version = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8')).version;
 const patchedVersion = patchFile?.match(PATCHED_VERSION)?.[1];
-record(`the installed react-native-webview is the version patched (${patchedVersion})`, version === patchedVersion ? [] : [`installed: ${version}`]);
+record(
+  `the installed react-native-webview is the version patched (${patchedVersion})`,
+  version === patchedVersion ? [] : [`installed: ${version}`],
+);
 
 const parsed = {};
 for (const { file, name } of CLASSES) {
@@ -356,7 +489,9 @@ for (const { file, name } of CLASSES) {
     parsed[name] = readClass(readFileSync(path, 'utf8'), name);
     record(`${file} parses`, []);
   } catch (error) {
-    record(`${file} parses`, [(error instanceof Error ? error.message : String(error)).split('\n')[0]]);
+    record(`${file} parses`, [
+      (error instanceof Error ? error.message : String(error)).split('\n')[0],
+    ]);
   }
 }
 const managerPath = join(javaDir, MANAGER);
@@ -364,9 +499,18 @@ const manager = existsSync(managerPath) ? readFileSync(managerPath, 'utf8') : ''
 
 if (CLASSES.every(({ name }) => parsed[name])) {
   for (const { name, base } of CLASSES) {
-    if (base) record(`${name} overrides android.webkit.${base} as documented`, overrideProblems(name, base, parsed[name]));
+    if (base)
+      record(
+        `${name} overrides android.webkit.${base} as documented`,
+        overrideProblems(name, base, parsed[name]),
+      );
   }
-  for (const [name, problems] of faultChecks(parsed.RNCWebChromeClient, parsed.RNCWebViewClient, parsed.RNCWebView, manager)) {
+  for (const [name, problems] of faultChecks(
+    parsed.RNCWebChromeClient,
+    parsed.RNCWebViewClient,
+    parsed.RNCWebView,
+    manager,
+  )) {
     record(name, problems);
   }
 }
@@ -378,7 +522,9 @@ if (process.argv.includes('--no-jvm')) {
   try {
     const compiled = compile(javaDir, classes);
     if (compiled.skipped) {
-      console.log(`skip webview patch: compile of the patched Java and Kotlin against the stand-ins, and the JVM cases: ${compiled.skipped}`);
+      console.log(
+        `skip webview patch: compile of the patched Java and Kotlin against the stand-ins, and the JVM cases: ${compiled.skipped}`,
+      );
     } else {
       record('the patched classes compile against the stand-ins', compiled.problems);
       if (compiled.problems.length) {

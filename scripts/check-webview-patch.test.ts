@@ -21,37 +21,64 @@ const FILES = [
   'RNCWebViewConfig.java',
   'RNCBasicAuthCredential.java',
 ];
-const PATCH = path.join(ROOT, 'patches', readdirSync(path.join(ROOT, 'patches')).find((name) => name.startsWith('react-native-webview+')) ?? '');
+const PATCH = path.join(
+  ROOT,
+  'patches',
+  readdirSync(path.join(ROOT, 'patches')).find((name) =>
+    name.startsWith('react-native-webview+'),
+  ) ?? '',
+);
 
 /** A copy of the installed library's package.json and the files the compile reads, laid out as in node_modules. */
 const copyOfLibrary = () => copyOf(['package.json', ...FILES.map((file) => `${JAVA_DIR}/${file}`)]);
 
-const checkArgs = (library?: string, ...flags: string[]) => ['scripts/check-webview-patch.mjs', ...(library ? ['--sources', library] : []), ...flags];
+const checkArgs = (library?: string, ...flags: string[]) => [
+  'scripts/check-webview-patch.mjs',
+  ...(library ? ['--sources', library] : []),
+  ...flags,
+];
 
 function check(library?: string, ...flags: string[]) {
-  const run = spawnSync(process.execPath, checkArgs(library, ...flags), { cwd: ROOT, encoding: 'utf8' });
+  const run = spawnSync(process.execPath, checkArgs(library, ...flags), {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   return { status: run.status, output: `${run.stdout}${run.stderr}` };
 }
 
 /** The same, without blocking: each run compiles Kotlin, so the slow cases run side by side. */
 function checkInBackground(library?: string): Promise<{ status: number | null; output: string }> {
   return new Promise((resolve) => {
-    execFile(process.execPath, checkArgs(library), { cwd: ROOT, encoding: 'utf8' }, (error, stdout, stderr) => {
-      const code = error && typeof error.code === 'number' ? error.code : error ? null : 0;
-      resolve({ status: code, output: `${stdout}${stderr}` });
-    });
+    execFile(
+      process.execPath,
+      checkArgs(library),
+      { cwd: ROOT, encoding: 'utf8' },
+      (error, stdout, stderr) => {
+        const code = error && typeof error.code === 'number' ? error.code : error ? null : 0;
+        resolve({ status: code, output: `${stdout}${stderr}` });
+      },
+    );
   });
 }
 
-const hasJavac = spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).stdout.trim() !== '';
+const hasJavac =
+  spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).stdout.trim() !== '';
 // Debian's junit4, as the check looks for it.
-const hasJUnit = hasJavac && ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'].every((jar) => existsSync(jar));
+const hasJUnit =
+  hasJavac &&
+  ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'].every((jar) =>
+    existsSync(jar),
+  );
 
-test.concurrent('the installed library holds the patch', async () => {
-  const { status, output } = await checkInBackground();
-  expect(failedLines(output)).toEqual([]);
-  expect(status).toBe(0);
-}, 120_000);
+test.concurrent(
+  'the installed library holds the patch',
+  async () => {
+    const { status, output } = await checkInBackground();
+    expect(failedLines(output)).toEqual([]);
+    expect(status).toBe(0);
+  },
+  120_000,
+);
 
 // Each fault the patch mends, as the text checks name it and as the JVM cases do.
 const TEXT_FAULTS = [
@@ -76,36 +103,40 @@ const JVM_FAULTS = [
 ];
 
 // The published library waits 250 ms on every navigation the JVM cases make.
-test.concurrent('the library as published fails, and each fault it brings back is named', async () => {
-  const library = copyOfLibrary();
-  execFileSync('git', ['apply', '-R', PATCH], { cwd: path.join(library, '../..') });
-  const { status, output } = await checkInBackground(library);
-  expect(status).toBe(1);
-  expect(failedLines(output)).toEqual([...TEXT_FAULTS, ...(hasJUnit ? JVM_FAULTS : [])]);
-  for (const method of ['onJsAlert', 'onJsConfirm', 'onJsPrompt', 'onJsBeforeUnload']) {
-    expect(output).toContain(`RNCWebChromeClient does not override WebChromeClient.${method}(`);
-  }
-  if (hasJUnit) {
-    // Every case of those classes fails, not just one of each.
-    for (const name of [
-      'aWindowThatNavigatesHandsTheAddressToItsOpenerAndIsDestroyedOnce',
-      'aWindowThatNeverNavigatesIsDestroyedWithItsOpener',
-      'aWindowThatNeverNavigatesIsDestroyedWhenTheOpenerGetsANewChromeClient',
-      'windowsOpenedInALoopHoldOneAtMostAndEachIsDestroyedOnce',
-      'aWindowWhosePageProcessGoesIsReleasedAndTheAppLives',
-      'withoutOnOpenWindowAWindowLoadsNothingAndIsDestroyedOnce',
-      'aSchemeTheWebViewCannotLoadStopsAndWebSchemesGoAheadInEveryFrame',
-      'eachViewPausesWithTheAppAndTheTimersPauseOnce',
-      'aViewMadeWhileTheAppIsAwayWaitsAndRunsOnReturn',
-      'whenEveryViewGoesWhileTheAppIsAwayTheNextViewResumesTheTimers',
-      // The published Kotlin client compiles and runs: back never leaves full screen.
-      'backLeavesFullScreenOnceAndThenGoesToReact',
-      'afterHomeAndReturnBackStillLeavesFullScreen',
-    ]) {
-      expect(output).toContain(`       ${name}: `);
+test.concurrent(
+  'the library as published fails, and each fault it brings back is named',
+  async () => {
+    const library = copyOfLibrary();
+    execFileSync('git', ['apply', '-R', PATCH], { cwd: path.join(library, '../..') });
+    const { status, output } = await checkInBackground(library);
+    expect(status).toBe(1);
+    expect(failedLines(output)).toEqual([...TEXT_FAULTS, ...(hasJUnit ? JVM_FAULTS : [])]);
+    for (const method of ['onJsAlert', 'onJsConfirm', 'onJsPrompt', 'onJsBeforeUnload']) {
+      expect(output).toContain(`RNCWebChromeClient does not override WebChromeClient.${method}(`);
     }
-  }
-}, 120_000);
+    if (hasJUnit) {
+      // Every case of those classes fails, not just one of each.
+      for (const name of [
+        'aWindowThatNavigatesHandsTheAddressToItsOpenerAndIsDestroyedOnce',
+        'aWindowThatNeverNavigatesIsDestroyedWithItsOpener',
+        'aWindowThatNeverNavigatesIsDestroyedWhenTheOpenerGetsANewChromeClient',
+        'windowsOpenedInALoopHoldOneAtMostAndEachIsDestroyedOnce',
+        'aWindowWhosePageProcessGoesIsReleasedAndTheAppLives',
+        'withoutOnOpenWindowAWindowLoadsNothingAndIsDestroyedOnce',
+        'aSchemeTheWebViewCannotLoadStopsAndWebSchemesGoAheadInEveryFrame',
+        'eachViewPausesWithTheAppAndTheTimersPauseOnce',
+        'aViewMadeWhileTheAppIsAwayWaitsAndRunsOnReturn',
+        'whenEveryViewGoesWhileTheAppIsAwayTheNextViewResumesTheTimers',
+        // The published Kotlin client compiles and runs: back never leaves full screen.
+        'backLeavesFullScreenOnceAndThenGoesToReact',
+        'afterHomeAndReturnBackStillLeavesFullScreen',
+      ]) {
+        expect(output).toContain(`       ${name}: `);
+      }
+    }
+  },
+  120_000,
+);
 
 test('without a JDK the check says it skipped the compile and the JVM cases, and passes', () => {
   // A PATH holding only node and sh.
@@ -119,7 +150,9 @@ test('without a JDK the check says it skipped the compile and the JVM cases, and
   });
   rmSync(bin, { recursive: true, force: true });
   expect(run.status).toBe(0);
-  expect(run.stdout).toContain('skip webview patch: compile of the patched Java and Kotlin against the stand-ins, and the JVM cases: no javac on PATH');
+  expect(run.stdout).toContain(
+    'skip webview patch: compile of the patched Java and Kotlin against the stand-ins, and the JVM cases: no javac on PATH',
+  );
 });
 
 const chrome = `${JAVA_DIR}/RNCWebChromeClient.java`;
@@ -136,7 +169,7 @@ test.each<[string, string, string, string, string]>([
     'RNCWebChromeClient.onJsPrompt(WebView, String, String, String, JsResult) does not override WebChromeClient.onJsPrompt(WebView, String, String, String, JsPromptResult): its parameter types differ',
   ],
   [
-    'a JsResult that is not android.webkit\'s',
+    "a JsResult that is not android.webkit's",
     chrome,
     'import android.webkit.JsResult;',
     'import com.example.JsResult;',
@@ -178,7 +211,7 @@ test.each<[string, string, string, string, string]>([
     "the window's WebViewClient does not release the window and return true from onRenderProcessGone: Android kills the app",
   ],
   [
-    'a new chrome client that leaves the old one\'s window pending',
+    "a new chrome client that leaves the old one's window pending",
     view,
     '            ((RNCWebChromeClient) mWebChromeClient).releasePendingWindow();\n        }\n        this.mWebChromeClient = client;',
     '        }\n        this.mWebChromeClient = client;',
@@ -191,7 +224,13 @@ test.each<[string, string, string, string, string]>([
     'return false;\n        } else {',
     'RNCWebViewClient.shouldOverrideUrlLoading lets a tel:, mailto: or intent: link replace the page with an error',
   ],
-  ['pages that play on in the background', view, '    public void onHostPause() {\n        onPause();', '    public void onHostPause() {\n', 'RNCWebView.onHostPause does not call onPause()'],
+  [
+    'pages that play on in the background',
+    view,
+    '    public void onHostPause() {\n        onPause();',
+    '    public void onHostPause() {\n',
+    'RNCWebView.onHostPause does not call onPause()',
+  ],
   [
     'a full-screen video that back does not leave',
     manager,
@@ -206,8 +245,20 @@ test.each<[string, string, string, string, string]>([
     'addCallback(mLeaveFullScreenOnBack)',
     "RNCWebChromeClient.leaveFullScreenOnBack adds its callback without the activity's lifecycle: after Home, back goes to React Native",
   ],
-  ['a class that does not parse', client, 'public class RNCWebViewClient extends WebViewClient {', 'public class RNCWebViewClient extends {', 'RNCWebViewClient.java parses'],
-  ['another version of the library', 'package.json', '"version": "13.16.1"', '"version": "13.16.2"', 'installed: 13.16.2'],
+  [
+    'a class that does not parse',
+    client,
+    'public class RNCWebViewClient extends WebViewClient {',
+    'public class RNCWebViewClient extends {',
+    'RNCWebViewClient.java parses',
+  ],
+  [
+    'another version of the library',
+    'package.json',
+    '"version": "13.16.1"',
+    '"version": "13.16.2"',
+    'installed: 13.16.2',
+  ],
 ])('%s fails the check, naming it', (_name, file, from, to, named) => {
   const library = copyOfLibrary();
   edit(library, file, from, to);
@@ -218,7 +269,13 @@ test.each<[string, string, string, string, string]>([
 
 // Parsing cannot see these; the compile against the stand-ins can, where a JDK is installed.
 (hasJavac ? test.concurrent.each : test.skip.each)<[string, string, string, string, string]>([
-  ['a call to a method Looper does not have', chrome, 'Looper.getMainLooper()', 'Looper.mainLooper()', 'RNCWebChromeClient.java:'],
+  [
+    'a call to a method Looper does not have',
+    chrome,
+    'Looper.getMainLooper()',
+    'Looper.mainLooper()',
+    'RNCWebChromeClient.java:',
+  ],
   [
     'a type error in the Kotlin full-screen client',
     manager,
@@ -226,19 +283,26 @@ test.each<[string, string, string, string, string]>([
     'mWebView.visibility = "gone"',
     "RNCWebViewManagerImpl.kt:182:51: error: assignment type mismatch: actual type is 'String', but 'Int' was expected.",
   ],
-])('%s fails the compile', async (_name, file, from, to, detail) => {
-  const library = copyOfLibrary();
-  edit(library, file, from, to);
-  const { status, output } = await checkInBackground(library);
-  expect(status).toBe(1);
-  expect(failedLines(output)).toEqual(['FAIL webview patch: the patched classes compile against the stand-ins']);
-  expect(output).toContain(detail);
-}, 120_000);
+])(
+  '%s fails the compile',
+  async (_name, file, from, to, detail) => {
+    const library = copyOfLibrary();
+    edit(library, file, from, to);
+    const { status, output } = await checkInBackground(library);
+    expect(status).toBe(1);
+    expect(failedLines(output)).toEqual([
+      'FAIL webview patch: the patched classes compile against the stand-ins',
+    ]);
+    expect(output).toContain(detail);
+  },
+  120_000,
+);
 
 // Faults the JVM cases catch by running the classes, each case naming what it saw. Faults in
 // separate cases share a copy of the library (each run compiles the Kotlin again).
 type Fault = [name: string, file: string, from: string, to: string, named: string, detail: string];
-const FULL_SCREEN = 'on the JVM: back leaves a full-screen video, also after Home and return, and goes where it went before otherwise';
+const FULL_SCREEN =
+  'on the JVM: back leaves a full-screen video, also after Home and return, and goes where it went before otherwise';
 const JVM_EDITS: Fault[][] = [
   [
     [
@@ -274,10 +338,21 @@ const JVM_EDITS: Fault[][] = [
       'eachViewPausesWithTheAppAndTheTimersPauseOnce: java.lang.AssertionError: timers paused once per pause expected:<1> but was:<4>',
     ],
   ],
-  [['back still held after full screen ends', chrome, '            mLeaveFullScreenOnBack.remove();\n', '', FULL_SCREEN, 'whenThePageLeavesFullScreenItselfBackGoesToReact']],
+  [
+    [
+      'back still held after full screen ends',
+      chrome,
+      '            mLeaveFullScreenOnBack.remove();\n',
+      '',
+      FULL_SCREEN,
+      'whenThePageLeavesFullScreenItselfBackGoesToReact',
+    ],
+  ],
 ];
 
-(hasJUnit ? test.concurrent.each : test.skip.each)(JVM_EDITS.map((faults) => [faults.map(([name]) => name).join(', '), faults] as const))(
+(hasJUnit ? test.concurrent.each : test.skip.each)(
+  JVM_EDITS.map((faults) => [faults.map(([name]) => name).join(', '), faults] as const),
+)(
   '%s: each fails its JVM case',
   async (_names, faults) => {
     const library = copyOfLibrary();

@@ -37,7 +37,9 @@ const monochromeEmblem = `
   <use href="#play-symbol" fill="#ffffff"/>`;
 
 function svg({ body, scale = 1, background, extraDefs = '' }) {
-  const fill = background ? `<rect width="${CANVAS}" height="${CANVAS}" fill="${background}"/>` : '';
+  const fill = background
+    ? `<rect width="${CANVAS}" height="${CANVAS}" fill="${background}"/>`
+    : '';
   const half = CANVAS / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${CANVAS}" height="${CANVAS}" viewBox="0 0 ${CANVAS} ${CANVAS}">
 ${defs}<defs>${extraDefs}</defs>${fill}
@@ -45,7 +47,12 @@ ${defs}<defs>${extraDefs}</defs>${fill}
 }
 
 function render(markup, size) {
-  return new Resvg(markup, { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } }).render().asPng();
+  return new Resvg(markup, {
+    fitTo: { mode: 'width', value: size },
+    font: { loadSystemFonts: false },
+  })
+    .render()
+    .asPng();
 }
 
 /** Every committed image: file name, size in pixels, and the drawing. */
@@ -76,10 +83,12 @@ function launcherPreview(mask, body, background) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="40 40 160 160">
 ${defs}<defs>${clip}</defs>${layers}</svg>`;
 }
-const themedBody = monochromeEmblem.replaceAll('fill="#ffffff"', 'fill="#d3e3fd"').replace(
-  /<mask id="ring-only"><use href="#outer-disc" fill="#d3e3fd"\/>/,
-  '<mask id="ring-only"><use href="#outer-disc" fill="#ffffff"/>',
-);
+const themedBody = monochromeEmblem
+  .replaceAll('fill="#ffffff"', 'fill="#d3e3fd"')
+  .replace(
+    /<mask id="ring-only"><use href="#outer-disc" fill="#d3e3fd"\/>/,
+    '<mask id="ring-only"><use href="#outer-disc" fill="#ffffff"/>',
+  );
 const PREVIEWS = [
   ['launcher-icon.png', 192, svg({ body: emblem, background: DARK_BACKGROUND })],
   ['adaptive-circle.png', 192, launcherPreview('circle', emblem, DARK_BACKGROUND)],
@@ -110,13 +119,16 @@ if (args[0] === '--check') {
     console.error(`Out of date in assets/ (run npm run assets): ${stale.join(', ')}`);
     process.exit(1);
   }
-  console.log(`assets: ${OUTPUTS.length} images match assets/emblem.svg; ${ICON_FONT_FILE} and ${ICON_GLYPH_MAP_FILE} match a fresh cut`);
+  console.log(
+    `assets: ${OUTPUTS.length} images match assets/emblem.svg; ${ICON_FONT_FILE} and ${ICON_GLYPH_MAP_FILE} match a fresh cut`,
+  );
 } else {
   for (const [name, make] of FILES) writeFileSync(join(assetsDir, name), make());
   console.log(`assets: wrote ${FILES.map(([name]) => name).join(', ')}`);
   if (args[0] === '--previews' && args[1]) {
     mkdirSync(args[1], { recursive: true });
-    for (const [name, size, markup] of PREVIEWS) writeFileSync(join(args[1], name), render(markup, size));
+    for (const [name, size, markup] of PREVIEWS)
+      writeFileSync(join(args[1], name), render(markup, size));
     console.log(`previews: ${args[1]}`);
   }
 }

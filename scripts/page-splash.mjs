@@ -15,8 +15,12 @@ const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLATE = path.join(ROOT, 'scripts', 'assets', 'index.template.html');
 const OUTPUT = path.join(ROOT, 'public', 'index.html');
-const MARKS = { style: '<!-- page splash: style -->', firstFrame: '<!-- page splash: first frame -->' };
-const GENERATED_NOTE = '<!-- Written by scripts/page-splash.mjs from scripts/assets/index.template.html and the splash: run npm run assets. -->';
+const MARKS = {
+  style: '<!-- page splash: style -->',
+  firstFrame: '<!-- page splash: first frame -->',
+};
+const GENERATED_NOTE =
+  '<!-- Written by scripts/page-splash.mjs from scripts/assets/index.template.html and the splash: run npm run assets. -->';
 // Marks the page's own splash, so that its animations never apply to the app's splash.
 const PAGE_SPLASH_ATTRIBUTE = 'data-page-splash';
 
@@ -41,13 +45,17 @@ function loadSplash() {
 
 /** The style sheet's rules that the markup uses: react-native-web's sheet holds every component's. */
 function usedRules(sheet, markup) {
-  const classes = new Set([...markup.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')));
+  const classes = new Set(
+    [...markup.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')),
+  );
   const kept = sheet.split('\n').filter((rule) => {
     if (rule.startsWith('@-webkit-keyframes')) return false;
     const firstClass = /^\.([\w-]+)/.exec(rule)?.[1];
     return firstClass === undefined || classes.has(firstClass);
   });
-  const animated = new Set(kept.flatMap((rule) => [...rule.matchAll(/animation-name:([\w-]+)/g)].map(([, name]) => name)));
+  const animated = new Set(
+    kept.flatMap((rule) => [...rule.matchAll(/animation-name:([\w-]+)/g)].map(([, name]) => name)),
+  );
   return kept.filter((rule) => {
     const keyframes = /^@keyframes ([\w-]+)/.exec(rule)?.[1];
     return keyframes === undefined || animated.has(keyframes);
@@ -76,11 +84,13 @@ export function renderPage() {
   AppRegistry.registerComponent('page-splash', () => PageSplash);
   const { element, getStyleElement } = AppRegistry.getApplication('page-splash', {});
   const rendered = server.renderToStaticMarkup(element);
-  if (!rendered.startsWith('<div ')) throw new Error('The splash no longer renders into a box of its own');
+  if (!rendered.startsWith('<div '))
+    throw new Error('The splash no longer renders into a box of its own');
   const markup = rendered.replace('<div ', `<div ${PAGE_SPLASH_ATTRIBUTE}="" `);
   const styleElement = server.renderToStaticMarkup(getStyleElement());
   const sheet = /^<style id="([^"]+)">([\s\S]*)<\/style>$/.exec(styleElement);
-  if (!sheet) throw new Error('react-native-web no longer renders its style sheet as one style element');
+  if (!sheet)
+    throw new Error('react-native-web no longer renders its style sheet as one style element');
   // Under react-native-web's own id, so that the app's style sheet adopts these rules.
   const styles =
     `<style id="${sheet[1]}">${usedRules(sheet[2], markup).join('\n')}</style>\n` +
@@ -88,7 +98,8 @@ export function renderPage() {
 
   const template = readFileSync(TEMPLATE, 'utf8');
   for (const mark of Object.values(MARKS)) {
-    if (!template.includes(mark)) throw new Error(`${path.relative(ROOT, TEMPLATE)} has lost its mark ${mark}`);
+    if (!template.includes(mark))
+      throw new Error(`${path.relative(ROOT, TEMPLATE)} has lost its mark ${mark}`);
   }
   const page = template.replace(MARKS.style, styles).replace(MARKS.firstFrame, markup);
   return page.replace('<html', `${GENERATED_NOTE}\n<html`);

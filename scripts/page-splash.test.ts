@@ -8,7 +8,9 @@ const PAGE = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'u
 
 describe("the preview's page", () => {
   test('is what the splash renders to now', async () => {
-    await expect(run(process.execPath, [path.join(__dirname, 'page-splash.mjs'), '--check'])).resolves.toMatchObject({
+    await expect(
+      run(process.execPath, [path.join(__dirname, 'page-splash.mjs'), '--check']),
+    ).resolves.toMatchObject({
       stdout: expect.stringContaining('public/index.html matches the splash'),
     });
   });
@@ -16,7 +18,9 @@ describe("the preview's page", () => {
   test("styles every class its first frame uses, and draws nothing react-native-web's sheet leaves out", () => {
     const root = /<div id="root">([\s\S]*?)<\/div>\s*<\/body>/.exec(PAGE)?.[1] ?? '';
     const sheet = /<style id="react-native-stylesheet">([\s\S]*?)<\/style>/.exec(PAGE)?.[1] ?? '';
-    const used = new Set([...root.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => (names ?? '').split(' ')));
+    const used = new Set(
+      [...root.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => (names ?? '').split(' ')),
+    );
     const styled = new Set([...sheet.matchAll(/^\.([\w-]+)/gm)].map(([, name]) => name));
     expect(used.size).toBeGreaterThan(10);
     expect([...used].filter((name) => !styled.has(name))).toEqual([]);

@@ -9,7 +9,19 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Text, and fonts stored uncompressed; images and woff fonts are compressed already. */
 const FONTS = new Set(['.ttf', '.otf']);
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.xml', '.wasm', ...FONTS]);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.xml',
+  '.wasm',
+  ...FONTS,
+]);
 
 /**
  * @param {string} dir
@@ -26,7 +38,9 @@ export function precompressExport(dir) {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
         [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        [constants.BROTLI_PARAM_MODE]: isFont ? constants.BROTLI_MODE_FONT : constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_MODE]: isFont
+          ? constants.BROTLI_MODE_FONT
+          : constants.BROTLI_MODE_TEXT,
       },
     });
     const gz = gzipSync(body, { level: constants.Z_BEST_COMPRESSION });
@@ -53,6 +67,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
   }
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   for (const { file, bytes, br, gz } of precompressExport(dir)) {
-    console.log(`${file}: ${kb(bytes)}, brotli ${br === undefined ? '-' : kb(br)}, gzip ${gz === undefined ? '-' : kb(gz)}`);
+    console.log(
+      `${file}: ${kb(bytes)}, brotli ${br === undefined ? '-' : kb(br)}, gzip ${gz === undefined ? '-' : kb(gz)}`,
+    );
   }
 }

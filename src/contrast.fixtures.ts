@@ -20,10 +20,17 @@ export function parseColour(colour: string): Colour {
     const channel = (digits = '') => parseInt(digits.length === 1 ? digits + digits : digits, 16);
     return { r: channel(hex[1]), g: channel(hex[2]), b: channel(hex[3]), alpha: 1 };
   }
-  const functional = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(colour);
+  const functional = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
+    colour,
+  );
   if (functional) {
     const [, r, g, b, alpha] = functional;
-    return { r: Number(r), g: Number(g), b: Number(b), alpha: alpha === undefined ? 1 : Number(alpha) };
+    return {
+      r: Number(r),
+      g: Number(g),
+      b: Number(b),
+      alpha: alpha === undefined ? 1 : Number(alpha),
+    };
   }
   throw new Error(`Not a colour: ${colour}`);
 }
@@ -59,7 +66,11 @@ function gradientSamples(stops: readonly string[], perSegment = 64): Rgb[] {
     const from = colours[index] ?? to;
     return Array.from({ length: perSegment + 1 }, (_, step) => {
       const t = step / perSegment;
-      return { r: from.r + (to.r - from.r) * t, g: from.g + (to.g - from.g) * t, b: from.b + (to.b - from.b) * t };
+      return {
+        r: from.r + (to.r - from.r) * t,
+        g: from.g + (to.g - from.g) * t,
+        b: from.b + (to.b - from.b) * t,
+      };
     });
   });
 }
@@ -68,7 +79,9 @@ function gradientSamples(stops: readonly string[], perSegment = 64): Rgb[] {
 export function worstContrast(text: string, background: readonly string[]): number {
   const foreground = parseColour(text);
   return Math.min(
-    ...gradientSamples(background).map((behind) => contrastRatio(composite(foreground, behind), behind)),
+    ...gradientSamples(background).map((behind) =>
+      contrastRatio(composite(foreground, behind), behind),
+    ),
   );
 }
 

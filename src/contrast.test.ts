@@ -13,12 +13,17 @@ describe('contrast ratio', () => {
 
   test('translucent text is measured as it shows over its background', () => {
     expect(worstContrast('rgba(255, 255, 255, 0)', ['#000000'])).toBeCloseTo(1, 5);
-    expect(worstContrast('rgba(255, 255, 255, 0.5)', ['#000000'])).toBeLessThan(worstContrast('#ffffff', ['#000000']));
+    expect(worstContrast('rgba(255, 255, 255, 0.5)', ['#000000'])).toBeLessThan(
+      worstContrast('#ffffff', ['#000000']),
+    );
   });
 
   test('the worst case of a gradient is found between its stops, not only at them', () => {
     // Red to green passes through a dull olive that is darker than either end.
-    const ends = Math.min(worstContrast('#000000', ['#ff0000']), worstContrast('#000000', ['#00ff00']));
+    const ends = Math.min(
+      worstContrast('#000000', ['#ff0000']),
+      worstContrast('#000000', ['#00ff00']),
+    );
     expect(worstContrast('#000000', ['#ff0000', '#00ff00'])).toBeLessThan(ends);
   });
 
@@ -43,20 +48,50 @@ const TEXTS: [string, string, number, boolean, readonly string[]][] = [
   ['selected tab label', Colors.white, FontSizes.barLabel, true, [Colors.barBackground]],
   ['inactive tab label', Colors.lightGrey, FontSizes.barLabel, false, [Colors.barBackground]],
   ['label of MOVIE and GAMES', Colors.white, FontSizes.buttonLabel, true, Colors.buttonGradient],
-  ['header fallback label', Colors.white, FontSizes.headerLabel, true, Colors.headerPlaceholderGradient],
-  ['promotion fallback label', Colors.white, FontSizes.promotionLabel, true, Colors.promotionPlaceholderGradient],
+  [
+    'header fallback label',
+    Colors.white,
+    FontSizes.headerLabel,
+    true,
+    Colors.headerPlaceholderGradient,
+  ],
+  [
+    'promotion fallback label',
+    Colors.white,
+    FontSizes.promotionLabel,
+    true,
+    Colors.promotionPlaceholderGradient,
+  ],
   ['overlay title', Colors.white, FontSizes.overlayTitle, false, Colors.darkGradient],
-  ['overlay "Please wait"', Colors.translucentWhite, FontSizes.overlaySubtitle, false, Colors.darkGradient],
+  [
+    'overlay "Please wait"',
+    Colors.translucentWhite,
+    FontSizes.overlaySubtitle,
+    false,
+    Colors.darkGradient,
+  ],
   ['splash title', Colors.white, FontSizes.splashTitle, true, Colors.splashGradient],
-  ['splash subtitle', Colors.translucentWhite, FontSizes.splashSubtitle, false, Colors.splashGradient],
+  [
+    'splash subtitle',
+    Colors.translucentWhite,
+    FontSizes.splashSubtitle,
+    false,
+    Colors.splashGradient,
+  ],
 ];
 
-test.each(TEXTS)('the %s meets WCAG 2.2 AA in its worst spot', (_name, text, size, bold, background) => {
-  expect(worstContrast(text, background)).toBeGreaterThanOrEqual(requiredContrast(size, bold));
-});
+test.each(TEXTS)(
+  'the %s meets WCAG 2.2 AA in its worst spot',
+  (_name, text, size, bold, background) => {
+    expect(worstContrast(text, background)).toBeGreaterThanOrEqual(requiredContrast(size, bold));
+  },
+);
 
 test('the progress ring stands out from both placeholder gradients as a graphic must (3:1)', () => {
-  for (const background of [Colors.headerPlaceholderGradient, Colors.promotionPlaceholderGradient]) {
+  for (const background of [
+    Colors.headerPlaceholderGradient,
+    Colors.promotionPlaceholderGradient,
+  ]) {
     expect(worstContrast(Colors.white, background)).toBeGreaterThanOrEqual(3);
   }
 });

@@ -75,7 +75,11 @@ function originProblem(value) {
 /** @type {readonly { key: HostSettingKey; pattern: RegExp; shape: string }[]} */
 const ID_RULES = [
   { key: 'chatPropertyId', pattern: /^[0-9a-f]{24}$/i, shape: 'must be 24 hexadecimal digits' },
-  { key: 'chatWidgetId', pattern: /^[0-9a-z]{9}$/, shape: 'must be 9 lower-case letters and digits' },
+  {
+    key: 'chatWidgetId',
+    pattern: /^[0-9a-z]{9}$/,
+    shape: 'must be 9 lower-case letters and digits',
+  },
 ];
 
 // Commands that bundle the JavaScript into a native app: `export:embed` for a platform but the
@@ -117,11 +121,15 @@ function releaseBuildOf(env, argv) {
   if (profile) {
     /** @type {Record<string, Record<string, unknown> | undefined>} */
     const profiles = require('../eas.json').build;
-    return profiles[profile]?.developmentClient === true ? undefined : `The build service's ${profile} profile`;
+    return profiles[profile]?.developmentClient === true
+      ? undefined
+      : `The build service's ${profile} profile`;
   }
   const command = argv.slice(2).find((arg) => NATIVE_BUNDLE_COMMANDS.includes(arg));
   if (!command || env.NODE_ENV !== 'production') return undefined;
-  return command === 'export:embed' && platformArgument(argv) === 'web' ? undefined : `A release build (expo ${command})`;
+  return command === 'export:embed' && platformArgument(argv) === 'web'
+    ? undefined
+    : `A release build (expo ${command})`;
 }
 
 /**
@@ -147,14 +155,25 @@ function readHostSettings(env, argv = []) {
     const problem = originProblem(settings[key]);
     if (problem) problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} ${problem}`);
     else settings[key] = new URL(settings[key]).origin;
-    if (!problem && release && env[HOST_SETTING_ENV[key]] && isLoopbackHost(new URL(settings[key]).hostname)) {
-      problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} is on loopback, which on a phone is the phone itself`);
+    if (
+      !problem &&
+      release &&
+      env[HOST_SETTING_ENV[key]] &&
+      isLoopbackHost(new URL(settings[key]).hostname)
+    ) {
+      problems.push(
+        `${HOST_SETTING_ENV[key]}=${settings[key]} is on loopback, which on a phone is the phone itself`,
+      );
     }
   }
   for (const { key, pattern, shape } of ID_RULES) {
-    if (!pattern.test(settings[key])) problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} ${shape}`);
+    if (!pattern.test(settings[key]))
+      problems.push(`${HOST_SETTING_ENV[key]}=${settings[key]} ${shape}`);
   }
-  if (problems.length === 0 && new URL(settings.contentOrigin).host === new URL(settings.imageOrigin).host) {
+  if (
+    problems.length === 0 &&
+    new URL(settings.contentOrigin).host === new URL(settings.imageOrigin).host
+  ) {
     problems.push(
       `${HOST_SETTING_ENV.imageOrigin} must name a different host than ${HOST_SETTING_ENV.contentOrigin} (both are ${new URL(settings.contentOrigin).host})`,
     );
@@ -168,4 +187,10 @@ function readHostSettings(env, argv = []) {
   return settings;
 }
 
-module.exports = { DEMO_HOST_SETTINGS, DEMO_LOOPBACK, DEMO_PORT_BASE, HOST_SETTING_ENV, readHostSettings };
+module.exports = {
+  DEMO_HOST_SETTINGS,
+  DEMO_LOOPBACK,
+  DEMO_PORT_BASE,
+  HOST_SETTING_ENV,
+  readHostSettings,
+};

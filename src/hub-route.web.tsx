@@ -21,14 +21,17 @@ let loading: Promise<Hub> | undefined;
 
 export function preloadHub(): Promise<Hub> {
   if (loading) return loading;
-  for (const address of bannerImageAddresses(configuredHubAddresses())) sessionImages.prefetch(address);
+  for (const address of bannerImageAddresses(configuredHubAddresses()))
+    sessionImages.prefetch(address);
   const fetched = loadWithRetry(() => import('./hub/hub-chunk'), RETRY_DELAY_MS);
-  loading = fetched.then((chunk) => chunk.evaluateHub()).then((hub) => {
-    loaded = hub;
-    // Icons without their font show nothing; a font that fails leaves them so, not the hub.
-    hub.loadHubFonts().catch(() => undefined);
-    return hub;
-  });
+  loading = fetched
+    .then((chunk) => chunk.evaluateHub())
+    .then((hub) => {
+      loaded = hub;
+      // Icons without their font show nothing; a font that fails leaves them so, not the hub.
+      hub.loadHubFonts().catch(() => undefined);
+      return hub;
+    });
   return loading;
 }
 

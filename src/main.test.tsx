@@ -65,33 +65,33 @@ describe('splash timeline', () => {
   test.each([
     { motion: 'full motion', reduceMotion: false, firstFrame: { opacity: 0, scale: 0.5 } },
     { motion: 'reduced motion', reduceMotion: true, firstFrame: { opacity: 0, scale: 1 } },
-  ])('with $motion asked for as the app starts, hands over at 3 s with a 500 ms fade, then the hub is the only screen', async ({
-    reduceMotion,
-    firstFrame,
-  }) => {
-    await launch(reduceMotion);
-    expect(splashContent()).toEqual(firstFrame);
-    advance(2999);
-    expect(screen.queryByTestId('hub')).toBeNull();
-    advance(1);
-    expect(screen.getByTestId('hub')).toBeOnTheScreen();
-    expect(styleOf('route-hub').opacity).toBe(0);
-    expect(screen.getByTestId('route-splash')).toBeOnTheScreen();
+  ])(
+    'with $motion asked for as the app starts, hands over at 3 s with a 500 ms fade, then the hub is the only screen',
+    async ({ reduceMotion, firstFrame }) => {
+      await launch(reduceMotion);
+      expect(splashContent()).toEqual(firstFrame);
+      advance(2999);
+      expect(screen.queryByTestId('hub')).toBeNull();
+      advance(1);
+      expect(screen.getByTestId('hub')).toBeOnTheScreen();
+      expect(styleOf('route-hub').opacity).toBe(0);
+      expect(screen.getByTestId('route-splash')).toBeOnTheScreen();
 
-    advance(250);
-    expect(styleOf('route-hub').opacity).toBeCloseTo(0.5, 1);
-    // The hub is live during the fade, and the end of the fade must not remount it.
-    fireEvent.press(screen.getByRole('tab', { name: 'Movie' }));
+      advance(250);
+      expect(styleOf('route-hub').opacity).toBeCloseTo(0.5, 1);
+      // The hub is live during the fade, and the end of the fade must not remount it.
+      fireEvent.press(screen.getByRole('tab', { name: 'Movie' }));
 
-    advance(300);
-    expect(screen.queryByTestId('route-splash')).toBeNull();
-    expect(screen.queryByText('Entertainment Hub')).toBeNull();
-    expect(styleOf('route-hub').opacity).toBeUndefined();
-    expect(screen.getByRole('tab', { name: 'Movie' })).toBeSelected();
+      advance(300);
+      expect(screen.queryByTestId('route-splash')).toBeNull();
+      expect(screen.queryByText('Entertainment Hub')).toBeNull();
+      expect(styleOf('route-hub').opacity).toBeUndefined();
+      expect(screen.getByRole('tab', { name: 'Movie' })).toBeSelected();
 
-    advance(10_000);
-    expect(screen.getAllByTestId(/^route-/)).toHaveLength(1);
-  });
+      advance(10_000);
+      expect(screen.getAllByTestId(/^route-/)).toHaveLength(1);
+    },
+  );
 
   test('a splash removed before its timer fires does not hand over', () => {
     const navigation = { replace: jest.fn() };

@@ -29,9 +29,14 @@ interface RouteStackProps<RouteName extends string> {
  * The whole navigation of an app whose only move is one replace: entries are keyed, so the
  * incoming screen is mounted once and is not remounted when the outgoing one leaves.
  */
-export function RouteStack<RouteName extends string>({ routes, initialRoute }: RouteStackProps<RouteName>) {
+export function RouteStack<RouteName extends string>({
+  routes,
+  initialRoute,
+}: RouteStackProps<RouteName>) {
   const nextKey = useRef(1);
-  const [entries, setEntries] = useState<RouteEntry<RouteName>[]>([{ key: 0, name: initialRoute, fadesIn: false }]);
+  const [entries, setEntries] = useState<RouteEntry<RouteName>[]>([
+    { key: 0, name: initialRoute, fadesIn: false },
+  ]);
 
   const replace = useCallback((name: RouteName) => {
     const key = nextKey.current++;
@@ -52,7 +57,8 @@ export function RouteStack<RouteName extends string>({ routes, initialRoute }: R
         testID={`route-${name}`}
         fadesIn={fadesIn}
         durationMs={REPLACE_FADE_DURATION_MS}
-        onFadedIn={() => removeBelow(key)}>
+        onFadedIn={() => removeBelow(key)}
+      >
         <Screen navigation={navigation} />
       </FadeLayer>
     );

@@ -26,9 +26,30 @@ const sax = require('sax');
 const TOOLS_NS = 'http://schemas.android.com/tools';
 
 const RESOURCE_TYPES = new Set([
-  'anim', 'animator', 'array', 'attr', 'bool', 'color', 'dimen', 'drawable', 'font', 'fraction', 'id',
-  'integer', 'interpolator', 'layout', 'menu', 'mipmap', 'navigation', 'plurals', 'raw', 'string',
-  'style', 'styleable', 'transition', 'xml',
+  'anim',
+  'animator',
+  'array',
+  'attr',
+  'bool',
+  'color',
+  'dimen',
+  'drawable',
+  'font',
+  'fraction',
+  'id',
+  'integer',
+  'interpolator',
+  'layout',
+  'menu',
+  'mipmap',
+  'navigation',
+  'plurals',
+  'raw',
+  'string',
+  'style',
+  'styleable',
+  'transition',
+  'xml',
 ]);
 
 // Value tags whose resource type is not the tag itself; null: defines nothing by its name.
@@ -52,18 +73,39 @@ const VALUE_TAG_TYPES = {
  */
 const MAVEN_LIBRARY_RESOURCES = [
   { library: 'AppCompat', prefix: 'abc_' },
-  { library: 'AppCompat', style: ['Theme.AppCompat', 'ThemeOverlay.AppCompat', 'Widget.AppCompat', 'TextAppearance.AppCompat', 'Base.Theme.AppCompat'] },
+  {
+    library: 'AppCompat',
+    style: [
+      'Theme.AppCompat',
+      'ThemeOverlay.AppCompat',
+      'Widget.AppCompat',
+      'TextAppearance.AppCompat',
+      'Base.Theme.AppCompat',
+    ],
+  },
   { library: 'core-splashscreen', style: ['Theme.SplashScreen'] },
   { library: 'react-native-edge-to-edge', style: ['Theme.EdgeToEdge'] },
   { library: 'React Native', style: ['Theme.ReactNative'] },
-  { library: 'Material Components', prefix: 'mtrl_', style: ['Theme.MaterialComponents', 'Theme.Material3', 'Widget.MaterialComponents', 'Widget.Material3'] },
+  {
+    library: 'Material Components',
+    prefix: 'mtrl_',
+    style: [
+      'Theme.MaterialComponents',
+      'Theme.Material3',
+      'Widget.MaterialComponents',
+      'Widget.Material3',
+    ],
+  },
 ];
 
 /** @param {string} type @param {string} name @returns {string | undefined} */
 function mavenLibraryOf(type, name) {
   for (const entry of MAVEN_LIBRARY_RESOURCES) {
     if (entry.prefix && name.startsWith(entry.prefix)) return entry.library;
-    if (type === 'style' && entry.style?.some((family) => name === family || name.startsWith(`${family}.`))) {
+    if (
+      type === 'style' &&
+      entry.style?.some((family) => name === family || name.startsWith(`${family}.`))
+    ) {
       return entry.library;
     }
   }
@@ -84,7 +126,10 @@ function parseXml(text) {
   const open = [document];
   // Strict entities: without it sax also knows HTML's (&nbsp;), which the resource compiler does
   // not. The option is missing from sax's published types.
-  const parser = sax.parser(true, /** @type {import('sax').SAXOptions} */ ({ strictEntities: true }));
+  const parser = sax.parser(
+    true,
+    /** @type {import('sax').SAXOptions} */ ({ strictEntities: true }),
+  );
   const addText = (/** @type {string} */ chars) => {
     const current = open[open.length - 1];
     if (current) current.text += chars;
@@ -100,7 +145,9 @@ function parseXml(text) {
   };
   parser.onclosetag = () => void open.pop();
   parser.onerror = (error) => {
-    throw new Error(`${error.message.split('\n')[0]} at line ${parser.line + 1}, column ${parser.column}`);
+    throw new Error(
+      `${error.message.split('\n')[0]} at line ${parser.line + 1}, column ${parser.column}`,
+    );
   };
   parser.write(text).close();
   return document;
@@ -145,7 +192,8 @@ function toolsPrefixes(/** @type {XmlElement} */ document) {
   const prefixes = new Set();
   walk(document, (element) => {
     for (const [name, value] of element.attrs) {
-      if (name.startsWith('xmlns:') && value === TOOLS_NS) prefixes.add(name.slice('xmlns:'.length));
+      if (name.startsWith('xmlns:') && value === TOOLS_NS)
+        prefixes.add(name.slice('xmlns:'.length));
     }
   });
   return prefixes;
@@ -170,7 +218,8 @@ function definedResources(files) {
   const defined = new Set();
   for (const file of files) {
     const type = folderType(file.path);
-    if (type !== 'values' && RESOURCE_TYPES.has(type)) defined.add(`${type}/${fileResourceName(file.path)}`);
+    if (type !== 'values' && RESOURCE_TYPES.has(type))
+      defined.add(`${type}/${fileResourceName(file.path)}`);
     if (file.text === undefined) continue;
     const document = parseXml(file.text);
     if (type === 'values') {
@@ -191,15 +240,22 @@ function definedResources(files) {
 /** @param {XmlElement} element @param {Set<string>} defined */
 function defineValue(element, defined) {
   const name = element.attrs.get('name');
-  const type = element.tag === 'item' ? element.attrs.get('type') : VALUE_TAG_TYPES[element.tag] === undefined ? element.tag : VALUE_TAG_TYPES[element.tag];
+  const type =
+    element.tag === 'item'
+      ? element.attrs.get('type')
+      : VALUE_TAG_TYPES[element.tag] === undefined
+        ? element.tag
+        : VALUE_TAG_TYPES[element.tag];
   if (!name || !type) return;
   defined.add(`${type}/${name}`);
   for (const child of element.children) {
     const childName = child.attrs.get('name');
     if (!childName) continue;
     // A styleable declares its attributes; an attribute's enum and flag values are ids.
-    if (type === 'styleable' && child.tag === 'attr' && !childName.includes(':')) defined.add(`attr/${childName}`);
-    if (type === 'attr' && (child.tag === 'enum' || child.tag === 'flag')) defined.add(`id/${childName}`);
+    if (type === 'styleable' && child.tag === 'attr' && !childName.includes(':'))
+      defined.add(`attr/${childName}`);
+    if (type === 'attr' && (child.tag === 'enum' || child.tag === 'flag'))
+      defined.add(`id/${childName}`);
   }
 }
 
@@ -218,7 +274,14 @@ function referencesIn(file, text) {
   /** @param {ReturnType<typeof parseReference>} reference @param {string} raw @param {string} where */
   const add = (reference, raw, where) => {
     if (reference?.kind !== 'ref') return;
-    references.push({ file, type: reference.type, name: reference.name, raw: raw.trim(), where, ...(reference.pkg ? { pkg: reference.pkg } : {}) });
+    references.push({
+      file,
+      type: reference.type,
+      name: reference.name,
+      raw: raw.trim(),
+      where,
+      ...(reference.pkg ? { pkg: reference.pkg } : {}),
+    });
   };
   walk(document, (element) => {
     const elementName = element.attrs.get('name');
@@ -226,12 +289,14 @@ function referencesIn(file, text) {
     for (const [attr, value] of element.attrs) {
       if (attr.startsWith('xmlns') || tools.has(attr.split(':')[0] ?? '')) continue;
       if (element.tag === 'style' && attr === 'parent') {
-        if (value.trim() !== '') add(parseStyleParent(value) ?? parseReference(value), value, `${label} parent`);
+        if (value.trim() !== '')
+          add(parseStyleParent(value) ?? parseReference(value), value, `${label} parent`);
       } else {
         add(parseReference(value), value, `${label} ${attr}`);
       }
     }
-    if (element.children.length === 0 && element.text.trim() !== '') add(parseReference(element.text), element.text, label);
+    if (element.children.length === 0 && element.text.trim() !== '')
+      add(parseReference(element.text), element.text, label);
   });
   return references;
 }
@@ -246,10 +311,15 @@ function referencesIn(file, text) {
  */
 function resolveReferences(app, libraries = []) {
   const own = definedResources(app.files);
-  const fromLibraries = libraries.map((library) => ({ name: library.name, defined: definedResources(library.files) }));
+  const fromLibraries = libraries.map((library) => ({
+    name: library.name,
+    defined: definedResources(library.files),
+  }));
   const references = [
     ...(app.manifest === undefined ? [] : referencesIn('AndroidManifest.xml', app.manifest)),
-    ...app.files.flatMap((file) => (file.text === undefined ? [] : referencesIn(file.path, file.text))),
+    ...app.files.flatMap((file) =>
+      file.text === undefined ? [] : referencesIn(file.path, file.text),
+    ),
   ];
   /** @type {ResolvedReference[]} */
   const resolved = [];
@@ -264,7 +334,8 @@ function resolveReferences(app, libraries = []) {
           ? undefined
           : own.has(key)
             ? 'app'
-            : (fromLibraries.find((library) => library.defined.has(key))?.name ?? mavenLibraryOf(reference.type, reference.name));
+            : (fromLibraries.find((library) => library.defined.has(key))?.name ??
+              mavenLibraryOf(reference.type, reference.name));
     if (from) resolved.push({ ...reference, from });
     else dangling.push(reference);
   }
@@ -279,7 +350,9 @@ function resolveReferences(app, libraries = []) {
  * @param {string} name
  */
 function filesOf(files, type, name) {
-  return files.filter((file) => folderType(file.path) === type && fileResourceName(file.path) === name);
+  return files.filter(
+    (file) => folderType(file.path) === type && fileResourceName(file.path) === name,
+  );
 }
 
 /**
@@ -307,4 +380,12 @@ function readResourceFiles(resDir) {
     .sort((a, b) => a.path.localeCompare(b.path));
 }
 
-module.exports = { parseXml, parseReference, referencesIn, definedResources, resolveReferences, filesOf, readResourceFiles };
+module.exports = {
+  parseXml,
+  parseReference,
+  referencesIn,
+  definedResources,
+  resolveReferences,
+  filesOf,
+  readResourceFiles,
+};

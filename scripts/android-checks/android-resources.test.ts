@@ -1,14 +1,25 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { filesOf, parseReference, parseXml, readResourceFiles, resolveReferences } from './android-resources.cjs';
+import {
+  filesOf,
+  parseReference,
+  parseXml,
+  readResourceFiles,
+  resolveReferences,
+} from './android-resources.cjs';
 
 const FIXTURE = path.join(__dirname, 'fixtures/app');
 const app = {
   manifest: readFileSync(path.join(FIXTURE, 'AndroidManifest.xml'), 'utf8'),
   files: readResourceFiles(path.join(FIXTURE, 'res')),
 };
-const libraries = [{ name: 'expo-splash-screen', files: readResourceFiles(path.join(__dirname, 'fixtures/library/res')) }];
+const libraries = [
+  {
+    name: 'expo-splash-screen',
+    files: readResourceFiles(path.join(__dirname, 'fixtures/library/res')),
+  },
+];
 
 describe('resource references', () => {
   const { resolved, dangling } = resolveReferences(app, libraries);
@@ -44,14 +55,24 @@ describe('resource references', () => {
     ['@android:color/transparent', 'android', 'a platform resource'],
     ['android:Theme.Material', 'android', 'a platform style parent'],
   ])('%s resolves to %s (%s)', (raw, from) => {
-    expect(resolved.filter((reference) => reference.raw === raw).map((reference) => reference.from)).toContain(from);
+    expect(
+      resolved.filter((reference) => reference.raw === raw).map((reference) => reference.from),
+    ).toContain(from);
   });
 
   test('theme attributes, @null, tools attributes, comments and plain text refer to nothing', () => {
     const raws = [...resolved, ...dangling].map((reference) => reference.raw);
-    expect(raws).not.toEqual(expect.arrayContaining([expect.stringMatching(/^\?|@null|only_for_tools|commented_out|@ the hub/)]));
+    expect(raws).not.toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\?|@null|only_for_tools|commented_out|@ the hub/),
+      ]),
+    );
     // A dotted style name alone names no parent that must exist.
-    expect(resolved.filter((reference) => reference.where.startsWith('<style name="AppTheme.Dialog"> parent'))).toEqual([]);
+    expect(
+      resolved.filter((reference) =>
+        reference.where.startsWith('<style name="AppTheme.Dialog"> parent'),
+      ),
+    ).toEqual([]);
   });
 
   test('an image in any density folder is enough for the splash drawable', () => {
@@ -67,7 +88,10 @@ describe('resource references', () => {
           <style name="A" parent="Theme.Missing"><item name="x">@drawable/colorPrimary</item><item name="y">@drawabel/banner</item></style>
         </resources>`,
       },
-      { path: 'values/colors.xml', text: '<resources><color name="colorPrimary">#000</color></resources>' },
+      {
+        path: 'values/colors.xml',
+        text: '<resources><color name="colorPrimary">#000</color></resources>',
+      },
       { path: 'drawable/banner.png' },
     ];
     expect(resolveReferences({ files }).dangling.map((reference) => reference.raw)).toEqual([
@@ -80,9 +104,15 @@ describe('resource references', () => {
 
 test.each([
   ['@drawable/splashscreen_logo', { kind: 'ref', type: 'drawable', name: 'splashscreen_logo' }],
-  ['  @style/Theme.App.SplashScreen\n', { kind: 'ref', type: 'style', name: 'Theme.App.SplashScreen' }],
+  [
+    '  @style/Theme.App.SplashScreen\n',
+    { kind: 'ref', type: 'style', name: 'Theme.App.SplashScreen' },
+  ],
   ['@android:color/white', { kind: 'ref', pkg: 'android', type: 'color', name: 'white' }],
-  ['@*android:style/Theme.DeviceDefault', { kind: 'ref', pkg: 'android', type: 'style', name: 'Theme.DeviceDefault' }],
+  [
+    '@*android:style/Theme.DeviceDefault',
+    { kind: 'ref', pkg: 'android', type: 'style', name: 'Theme.DeviceDefault' },
+  ],
   ['@+id/banner', { kind: 'define', type: 'id', name: 'banner' }],
   ['@null', { kind: 'none' }],
   ['?attr/colorPrimary', undefined],
@@ -90,7 +120,9 @@ test.each([
   ['mail @drawable/x', undefined],
   ['#ff0b1020', undefined],
 ])('parseReference(%j)', (value, expected) => {
-  expect(parseReference(value)).toEqual(expected === undefined ? undefined : expect.objectContaining(expected));
+  expect(parseReference(value)).toEqual(
+    expected === undefined ? undefined : expect.objectContaining(expected),
+  );
 });
 
 test('filesOf finds every configuration of a file resource and nothing of a longer name', () => {
@@ -101,15 +133,37 @@ test('filesOf finds every configuration of a file resource and nothing of a long
 });
 
 test.each([
-  ['a ">" inside a quoted attribute', '<item name="a" tools:targetApi="M>L"/>', { attrs: { name: 'a', 'tools:targetApi': 'M>L' } }],
-  ['entities and character references', '<string name="q" note=\'&quot;x&apos;\'>&lt;b&gt; &amp; &#64;&#x41;</string>', { attrs: { name: 'q', note: '"x\'' }, text: '<b> & @A' }],
-  ['CDATA, taken as it stands', '<string name="c"><![CDATA[@drawable/<not a tag> &amp;]]></string>', { text: '@drawable/<not a tag> &amp;' }],
+  [
+    'a ">" inside a quoted attribute',
+    '<item name="a" tools:targetApi="M>L"/>',
+    { attrs: { name: 'a', 'tools:targetApi': 'M>L' } },
+  ],
+  [
+    'entities and character references',
+    '<string name="q" note=\'&quot;x&apos;\'>&lt;b&gt; &amp; &#64;&#x41;</string>',
+    { attrs: { name: 'q', note: '"x\'' }, text: '<b> & @A' },
+  ],
+  [
+    'CDATA, taken as it stands',
+    '<string name="c"><![CDATA[@drawable/<not a tag> &amp;]]></string>',
+    { text: '@drawable/<not a tag> &amp;' },
+  ],
   ['a comment, dropped', '<color name="c"><!-- @color/old -->#fff</color>', { text: '#fff' }],
-  ['namespaced attributes', '<activity android:name=".Main" tools:node="replace"/>', { attrs: { 'android:name': '.Main', 'tools:node': 'replace' } }],
-  ['a declaration and attributes over several lines', '<?xml version="1.0" encoding="utf-8"?>\n<color\n  name = "c"\n>#fff</color>', { attrs: { name: 'c' }, text: '#fff' }],
+  [
+    'namespaced attributes',
+    '<activity android:name=".Main" tools:node="replace"/>',
+    { attrs: { 'android:name': '.Main', 'tools:node': 'replace' } },
+  ],
+  [
+    'a declaration and attributes over several lines',
+    '<?xml version="1.0" encoding="utf-8"?>\n<color\n  name = "c"\n>#fff</color>',
+    { attrs: { name: 'c' }, text: '#fff' },
+  ],
 ])('parseXml reads %s', (_name, text, expected) => {
   const [root] = parseXml(text).children;
-  expect({ attrs: Object.fromEntries(root?.attrs ?? []), text: root?.text }).toMatchObject(expected);
+  expect({ attrs: Object.fromEntries(root?.attrs ?? []), text: root?.text }).toMatchObject(
+    expected,
+  );
 });
 
 test.each([
@@ -117,9 +171,18 @@ test.each([
   ['<resources><color name="a">#fff</color>', /Unclosed root tag/],
   ['<resources><color name="a>#fff</color></resources>', /Unclosed root tag/],
   // The resource compiler refuses these too, so a check that read them would pass a broken build.
-  ['<resources><string name="a">Tom & Jerry</string></resources>', /Invalid character in entity name at line 1/],
-  ['<resources>\n<string name="a">&nbsp;</string></resources>', /Invalid character entity at line 2/],
-  ['<resources><color name="a">#fff</color></resources name="b">', /Invalid characters in closing tag/],
+  [
+    '<resources><string name="a">Tom & Jerry</string></resources>',
+    /Invalid character in entity name at line 1/,
+  ],
+  [
+    '<resources>\n<string name="a">&nbsp;</string></resources>',
+    /Invalid character entity at line 2/,
+  ],
+  [
+    '<resources><color name="a">#fff</color></resources name="b">',
+    /Invalid characters in closing tag/,
+  ],
 ])('parseXml refuses %j', (text, message) => {
   expect(() => parseXml(text)).toThrow(message);
 });

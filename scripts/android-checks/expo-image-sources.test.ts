@@ -10,60 +10,251 @@ const ANDROID = 'expo-image/android/src/main/java/expo/modules/image';
 const IOS = 'expo-image/ios';
 const RN_NETWORK = 'react-native/ReactAndroid/src/main/java/com/facebook/react/modules/network';
 const RENDERER = 'react-native/ReactCommon/react/renderer';
-const SDWEBIMAGE = 'expo-image/prebuilds/spm-deps/SDWebImage/release/SDWebImage.xcframework/ios-arm64/SDWebImage.framework/Headers';
+const SDWEBIMAGE =
+  'expo-image/prebuilds/spm-deps/SDWebImage/release/SDWebImage.xcframework/ios-arm64/SDWebImage.framework/Headers';
 
 const CITED: [rule: string, file: string, line: number, text: string][] = [
-  ['Android: onLoadStart before every request', `${ANDROID}/ExpoImageViewWrapper.kt`, 559, 'onLoadStart.invoke(Unit)'],
-  ['Android: no request while the view has no size', `${ANDROID}/ExpoImageViewWrapper.kt`, 465, 'if (width == 0 || height == 0'],
-  ['Android: a destroyed view clears its requests', `${ANDROID}/ExpoImageViewWrapper.kt`, 455, 'requestManager.clear(firstTarget)'],
-  ['Android: an application interceptor', `${ANDROID}/okhttp/GlideUrlWrapperLoader.kt`, 25, '.addInterceptor('],
-  ['Android: only the network body reports progress', `${ANDROID}/okhttp/GlideUrlWrapperLoader.kt`, 31, 'ProgressResponseBody('],
+  [
+    'Android: onLoadStart before every request',
+    `${ANDROID}/ExpoImageViewWrapper.kt`,
+    559,
+    'onLoadStart.invoke(Unit)',
+  ],
+  [
+    'Android: no request while the view has no size',
+    `${ANDROID}/ExpoImageViewWrapper.kt`,
+    465,
+    'if (width == 0 || height == 0',
+  ],
+  [
+    'Android: a destroyed view clears its requests',
+    `${ANDROID}/ExpoImageViewWrapper.kt`,
+    455,
+    'requestManager.clear(firstTarget)',
+  ],
+  [
+    'Android: an application interceptor',
+    `${ANDROID}/okhttp/GlideUrlWrapperLoader.kt`,
+    25,
+    '.addInterceptor(',
+  ],
+  [
+    'Android: only the network body reports progress',
+    `${ANDROID}/okhttp/GlideUrlWrapperLoader.kt`,
+    31,
+    'ProgressResponseBody(',
+  ],
   [
     'Android: a report after every read, with the length as the body gives it',
     'react-native/ReactAndroid/src/main/java/com/facebook/react/modules/network/ProgressResponseBody.kt',
     53,
     'responseBody.contentLength(),',
   ],
-  ['Android: only the report at the end is dropped (the patch)', `${ANDROID}/events/OkHttpProgressListener.kt`, 15, 'if (done) {'],
-  ['Android: the total as reported, -1 included', `${ANDROID}/events/OkHttpProgressListener.kt`, 24, 'total = contentLength.toInt()'],
-  ['Android: the load is posted to the main queue', `${ANDROID}/events/GlideRequestListener.kt`, 62, 'appContext.mainQueue.launch {'],
+  [
+    'Android: only the report at the end is dropped (the patch)',
+    `${ANDROID}/events/OkHttpProgressListener.kt`,
+    15,
+    'if (done) {',
+  ],
+  [
+    'Android: the total as reported, -1 included',
+    `${ANDROID}/events/OkHttpProgressListener.kt`,
+    24,
+    'total = contentLength.toInt()',
+  ],
+  [
+    'Android: the load is posted to the main queue',
+    `${ANDROID}/events/GlideRequestListener.kt`,
+    62,
+    'appContext.mainQueue.launch {',
+  ],
   [
     'Android: the main queue is not immediate',
     'expo-modules-core/android/src/main/java/expo/modules/kotlin/AppContext.kt',
     95,
     'Dispatchers.Main +',
   ],
-  ['Android: the load has no media type', `${ANDROID}/events/GlideRequestListener.kt`, 70, 'mediaType = null'],
-  ['Android: a failure sends its message', `${ANDROID}/events/GlideRequestListener.kt`, 41, '?.invoke(ImageErrorEvent(errorMessage))'],
-  ['Android: a memory-cache hit', `${ANDROID}/enums/ImageCacheType.kt`, 8, 'MEMORY(DataSource.MEMORY_CACHE)'],
+  [
+    'Android: the load has no media type',
+    `${ANDROID}/events/GlideRequestListener.kt`,
+    70,
+    'mediaType = null',
+  ],
+  [
+    'Android: a failure sends its message',
+    `${ANDROID}/events/GlideRequestListener.kt`,
+    41,
+    '?.invoke(ImageErrorEvent(errorMessage))',
+  ],
+  [
+    'Android: a memory-cache hit',
+    `${ANDROID}/enums/ImageCacheType.kt`,
+    8,
+    'MEMORY(DataSource.MEMORY_CACHE)',
+  ],
   ['iOS: onLoadStart before every load', `${IOS}/ImageView.swift`, 207, 'onLoadStart([:])'],
-  ['iOS: no report with nothing received and no length (the patch)', `${IOS}/ImageView.swift`, 223, 'if expectedSize <= 0 && receivedSize <= 0 {'],
-  ['iOS: -1 for a missing total (the patch)', `${IOS}/ImageView.swift`, 234, '(lengthKnown ? expectedSize : -1)'],
-  ['iOS: a cancelled load sends no error', `${IOS}/ImageView.swift`, 253, 'if code != SDWebImageError.cancelled.rawValue {'],
-  ['iOS: a failure sends its description', `${IOS}/ImageView.swift`, 254, 'onError(["error": error.localizedDescription])'],
-  ['iOS: the load, with the cache it came from', `${IOS}/ImageView.swift`, 265, '"cacheType": cacheTypeToString(cacheType)'],
-  ['iOS: a new load cancels the one under way', `${IOS}/ImageView.swift`, 174, 'cancelPendingOperation()'],
-  ['Android: Glide gets React Native\'s client', `${ANDROID}/okhttp/ExpoImageOkHttpClientGlideModule.kt`, 80, 'OkHttpClientProvider.createClient()'],
-  ['Android: no connect timeout', `${RN_NETWORK}/OkHttpClientProvider.kt`, 52, '.connectTimeout(0, TimeUnit.MILLISECONDS)'],
-  ['Android: no read timeout', `${RN_NETWORK}/OkHttpClientProvider.kt`, 53, '.readTimeout(0, TimeUnit.MILLISECONDS)'],
-  ['Android: no write timeout', `${RN_NETWORK}/OkHttpClientProvider.kt`, 54, '.writeTimeout(0, TimeUnit.MILLISECONDS)'],
-  ['Android: a new size loads again', `${ANDROID}/ExpoImageViewWrapper.kt`, 428, 'override fun onSizeChanged('],
-  ['Android: for cover and contain', `${ANDROID}/ExpoImageViewWrapper.kt`, 431, 'shouldRerenderBecauseOfResize = allowDownscaling &&'],
-  ['Android: into the target still unused', `${ANDROID}/ExpoImageViewWrapper.kt`, 560, 'val newTarget = if (secondTarget.isUsed) {'],
-  ['Android: the load names the address asked for', `${ANDROID}/events/GlideRequestListener.kt`, 67, 'url = model.toString(),'],
-  ['Android: a view that goes is destroyed', `${ANDROID}/ExpoImageModule.kt`, 430, 'view.onViewDestroys()'],
-  ['iOS: a new bounds size reloads', `${IOS}/ImageView.swift`, 112, 'if oldValue.size != bounds.size && bounds.size != .zero {'],
-  ['iOS: the progress handler holds the view', `${IOS}/ImageView.swift`, 213, 'progress: imageLoadProgress(_:_:_:),'],
-  ['iOS: the completion handler holds the view', `${IOS}/ImageView.swift`, 214, 'completed: imageLoadCompleted(_:_:_:_:_:_:)'],
-  ['iOS: the view cancels its load only as it is freed', `${IOS}/ImageView.swift`, 135, 'cancelPendingOperation()'],
-  ['iOS: no source, no load', `${IOS}/ImageView.swift`, 160, 'guard let source = bestSource else {'],
-  ['iOS: no source fits an empty size', `${IOS}/Utils/ImageUtils.swift`, 152, 'if size.width <= 0 || size.height <= 0 {'],
-  ['iOS: a download times out after 15 s', `${SDWEBIMAGE}/SDWebImageDownloaderConfig.h`, 45, 'Defaults to 15.0.'],
-  ['iOS: the download timeout', `${SDWEBIMAGE}/SDWebImageDownloaderConfig.h`, 47, 'NSTimeInterval downloadTimeout;'],
-  ['iOS: a body that does not decode', `${SDWEBIMAGE}/SDWebImageError.h`, 25, 'SDWebImageErrorBadImageData = 1001'],
-  ['Both: an unmounted node disables its emitter', `${RENDERER}/mounting/updateMountedFlag.cpp`, 104, 'oldChild->setMounted(false);'],
-  ['Both: as its emitter', `${RENDERER}/core/ShadowNode.cpp`, 329, 'family_->eventEmitter_->setEnabled(mounted);'],
-  ['Both: which lets its event target go', `${RENDERER}/core/EventEmitter.cpp`, 227, 'eventTarget_.reset();'],
+  [
+    'iOS: no report with nothing received and no length (the patch)',
+    `${IOS}/ImageView.swift`,
+    223,
+    'if expectedSize <= 0 && receivedSize <= 0 {',
+  ],
+  [
+    'iOS: -1 for a missing total (the patch)',
+    `${IOS}/ImageView.swift`,
+    234,
+    '(lengthKnown ? expectedSize : -1)',
+  ],
+  [
+    'iOS: a cancelled load sends no error',
+    `${IOS}/ImageView.swift`,
+    253,
+    'if code != SDWebImageError.cancelled.rawValue {',
+  ],
+  [
+    'iOS: a failure sends its description',
+    `${IOS}/ImageView.swift`,
+    254,
+    'onError(["error": error.localizedDescription])',
+  ],
+  [
+    'iOS: the load, with the cache it came from',
+    `${IOS}/ImageView.swift`,
+    265,
+    '"cacheType": cacheTypeToString(cacheType)',
+  ],
+  [
+    'iOS: a new load cancels the one under way',
+    `${IOS}/ImageView.swift`,
+    174,
+    'cancelPendingOperation()',
+  ],
+  [
+    "Android: Glide gets React Native's client",
+    `${ANDROID}/okhttp/ExpoImageOkHttpClientGlideModule.kt`,
+    80,
+    'OkHttpClientProvider.createClient()',
+  ],
+  [
+    'Android: no connect timeout',
+    `${RN_NETWORK}/OkHttpClientProvider.kt`,
+    52,
+    '.connectTimeout(0, TimeUnit.MILLISECONDS)',
+  ],
+  [
+    'Android: no read timeout',
+    `${RN_NETWORK}/OkHttpClientProvider.kt`,
+    53,
+    '.readTimeout(0, TimeUnit.MILLISECONDS)',
+  ],
+  [
+    'Android: no write timeout',
+    `${RN_NETWORK}/OkHttpClientProvider.kt`,
+    54,
+    '.writeTimeout(0, TimeUnit.MILLISECONDS)',
+  ],
+  [
+    'Android: a new size loads again',
+    `${ANDROID}/ExpoImageViewWrapper.kt`,
+    428,
+    'override fun onSizeChanged(',
+  ],
+  [
+    'Android: for cover and contain',
+    `${ANDROID}/ExpoImageViewWrapper.kt`,
+    431,
+    'shouldRerenderBecauseOfResize = allowDownscaling &&',
+  ],
+  [
+    'Android: into the target still unused',
+    `${ANDROID}/ExpoImageViewWrapper.kt`,
+    560,
+    'val newTarget = if (secondTarget.isUsed) {',
+  ],
+  [
+    'Android: the load names the address asked for',
+    `${ANDROID}/events/GlideRequestListener.kt`,
+    67,
+    'url = model.toString(),',
+  ],
+  [
+    'Android: a view that goes is destroyed',
+    `${ANDROID}/ExpoImageModule.kt`,
+    430,
+    'view.onViewDestroys()',
+  ],
+  [
+    'iOS: a new bounds size reloads',
+    `${IOS}/ImageView.swift`,
+    112,
+    'if oldValue.size != bounds.size && bounds.size != .zero {',
+  ],
+  [
+    'iOS: the progress handler holds the view',
+    `${IOS}/ImageView.swift`,
+    213,
+    'progress: imageLoadProgress(_:_:_:),',
+  ],
+  [
+    'iOS: the completion handler holds the view',
+    `${IOS}/ImageView.swift`,
+    214,
+    'completed: imageLoadCompleted(_:_:_:_:_:_:)',
+  ],
+  [
+    'iOS: the view cancels its load only as it is freed',
+    `${IOS}/ImageView.swift`,
+    135,
+    'cancelPendingOperation()',
+  ],
+  [
+    'iOS: no source, no load',
+    `${IOS}/ImageView.swift`,
+    160,
+    'guard let source = bestSource else {',
+  ],
+  [
+    'iOS: no source fits an empty size',
+    `${IOS}/Utils/ImageUtils.swift`,
+    152,
+    'if size.width <= 0 || size.height <= 0 {',
+  ],
+  [
+    'iOS: a download times out after 15 s',
+    `${SDWEBIMAGE}/SDWebImageDownloaderConfig.h`,
+    45,
+    'Defaults to 15.0.',
+  ],
+  [
+    'iOS: the download timeout',
+    `${SDWEBIMAGE}/SDWebImageDownloaderConfig.h`,
+    47,
+    'NSTimeInterval downloadTimeout;',
+  ],
+  [
+    'iOS: a body that does not decode',
+    `${SDWEBIMAGE}/SDWebImageError.h`,
+    25,
+    'SDWebImageErrorBadImageData = 1001',
+  ],
+  [
+    'Both: an unmounted node disables its emitter',
+    `${RENDERER}/mounting/updateMountedFlag.cpp`,
+    104,
+    'oldChild->setMounted(false);',
+  ],
+  [
+    'Both: as its emitter',
+    `${RENDERER}/core/ShadowNode.cpp`,
+    329,
+    'family_->eventEmitter_->setEnabled(mounted);',
+  ],
+  [
+    'Both: which lets its event target go',
+    `${RENDERER}/core/EventEmitter.cpp`,
+    227,
+    'eventTarget_.reset();',
+  ],
 ];
 
 test.each(CITED)('%s (%s:%i)', (_rule, file, line, text) => {
@@ -71,9 +262,14 @@ test.each(CITED)('%s (%s:%i)', (_rule, file, line, text) => {
   expect(lines[line - 1]).toContain(text);
 });
 
-test('iOS: expo-image leaves SDWebImage\'s download timeout as it is', () => {
-  const sources = readdirSync(path.join(MODULES, IOS), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.swift'));
+test("iOS: expo-image leaves SDWebImage's download timeout as it is", () => {
+  const sources = readdirSync(path.join(MODULES, IOS), {
+    recursive: true,
+    encoding: 'utf8',
+  }).filter((file) => file.endsWith('.swift'));
   expect(sources.length).toBeGreaterThan(0);
-  const setting = sources.filter((file) => /downloadTimeout|timeoutInterval/.test(readFileSync(path.join(MODULES, IOS, file), 'utf8')));
+  const setting = sources.filter((file) =>
+    /downloadTimeout|timeoutInterval/.test(readFileSync(path.join(MODULES, IOS, file), 'utf8')),
+  );
   expect(setting).toEqual([]);
 });

@@ -24,7 +24,9 @@ function run(command, args, cwd, env = {}) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(
+      `${command} ${args.join(' ')} failed in ${cwd}:\n${result.stdout}\n${result.stderr}`,
+    );
   }
   return result.stdout;
 }
@@ -37,13 +39,19 @@ export function buildBlankApp() {
   const expoVersion = installedVersion('expo');
   const dir = path.join(CACHE, `blank-expo-${expoVersion}`);
   const dist = path.join(dir, 'dist');
-  if (existsSync(path.join(dist, 'index.html'))) return { dir: dist, label: readFileSync(path.join(dir, 'TEMPLATE'), 'utf8').trim() };
+  if (existsSync(path.join(dist, 'index.html')))
+    return { dir: dist, label: readFileSync(path.join(dir, 'TEMPLATE'), 'utf8').trim() };
 
-  log(`building the blank baseline app on expo ${expoVersion} (once, into ${path.relative(ROOT, dir)})`);
+  log(
+    `building the blank baseline app on expo ${expoVersion} (once, into ${path.relative(ROOT, dir)})`,
+  );
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const major = expoVersion.split('.')[0];
-  const tarball = run('npm', ['pack', `${TEMPLATE}@${major}`, '--silent'], dir).trim().split('\n').pop();
+  const tarball = run('npm', ['pack', `${TEMPLATE}@${major}`, '--silent'], dir)
+    .trim()
+    .split('\n')
+    .pop();
   run('tar', ['-xzf', tarball, '--strip-components=1'], dir);
   rmSync(path.join(dir, tarball));
 
@@ -58,7 +66,11 @@ export function buildBlankApp() {
   delete pkg.devDependencies;
   writeFileSync(path.join(dir, 'package.json'), `${JSON.stringify(pkg, null, 2)}\n`);
   run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
-  run(path.join(dir, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', 'dist'], dir);
+  run(
+    path.join(dir, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist'],
+    dir,
+  );
   writeFileSync(path.join(dir, 'TEMPLATE'), `${templateLabel}\n`);
   return { dir: dist, label: templateLabel };
 }
@@ -67,11 +79,16 @@ export function buildBlankApp() {
 function buildApp(root, name, urls) {
   const dist = path.join(CACHE, name);
   log(`exporting ${root} against the demo server`);
-  run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dist], root, {
-    ZENTARO_CONTENT_ORIGIN: urls.content,
-    ZENTARO_IMAGE_ORIGIN: urls.images,
-    ZENTARO_CHAT_ORIGIN: urls.chat,
-  });
+  run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', dist],
+    root,
+    {
+      ZENTARO_CONTENT_ORIGIN: urls.content,
+      ZENTARO_IMAGE_ORIGIN: urls.images,
+      ZENTARO_CHAT_ORIGIN: urls.chat,
+    },
+  );
   // What the checkout's `npm run build:web` does after the export, where it has such a step.
   const precompress = path.join(root, 'scripts', 'precompress-export.mjs');
   if (existsSync(precompress)) run(process.execPath, [precompress, dist], root);
@@ -80,7 +97,9 @@ function buildApp(root, name, urls) {
 
 /** The checkout's own demo server, which serves its export as its `npm start` does. */
 async function startCheckoutServer(root, appDir) {
-  const { startDemoServer: start } = await import(pathToFileURL(path.join(root, 'demo', 'server.mjs')).href);
+  const { startDemoServer: start } = await import(
+    pathToFileURL(path.join(root, 'demo', 'server.mjs')).href
+  );
   return start({ portBase: 0, appDir });
 }
 
@@ -96,7 +115,9 @@ export function androidBundle(root, dir, { reuse = false } = {}) {
 
 function jsFiles(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => path.join(dir, name));
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
 }
 
 const gzipKB = (file) => gzipSync(readFileSync(file)).length / 1024;
@@ -104,7 +125,9 @@ const gzipKB = (file) => gzipSync(readFileSync(file)).length / 1024;
 /** All JS of an export, and the scripts its page loads before it can draw anything. */
 export function jsWeight(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, m[1].replace(/^\//, '')));
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(dist, m[1].replace(/^\//, '')),
+  );
   const sum = (files) => files.reduce((total, file) => total + gzipKB(file), 0);
   return { total: sum(jsFiles(dist)), beforeFirstFrame: sum(entry), files: jsFiles(dist).length };
 }
@@ -115,7 +138,9 @@ export function jsWeight(dist) {
  */
 export async function startApps(demo, compare, servers, { android }) {
   const checkouts = [
-    ...(compare ? [{ label: path.resolve(compare), root: path.resolve(compare), name: 'compared' }] : []),
+    ...(compare
+      ? [{ label: path.resolve(compare), root: path.resolve(compare), name: 'compared' }]
+      : []),
     { label: 'this checkout', root: ROOT, name: 'app' },
   ];
   const apps = [];
@@ -123,7 +148,9 @@ export async function startApps(demo, compare, servers, { android }) {
     const dist = buildApp(checkout.root, checkout.name, demo.urls);
     const server = await startCheckoutServer(checkout.root, dist);
     servers.push(server);
-    const bundle = android ? androidBundle(checkout.root, path.join(CACHE, `${checkout.name}-android`)) : undefined;
+    const bundle = android
+      ? androidBundle(checkout.root, path.join(CACHE, `${checkout.name}-android`))
+      : undefined;
     apps.push({ ...checkout, dist, url: server.urls.app, js: jsWeight(dist), android: bundle });
   }
   return apps;

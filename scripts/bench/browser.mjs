@@ -5,7 +5,8 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../lib/chromium.mjs';
 import { CPU_THROTTLE, SPLASH_WINDOW_MS, VIEWPORT } from './conditions.mjs';
 
-export const launchBrowser = () => chromium.launch({ executablePath: chromiumExecutable(), args: [...CHROMIUM_ARGS] });
+export const launchBrowser = () =>
+  chromium.launch({ executablePath: chromiumExecutable(), args: [...CHROMIUM_ARGS] });
 
 // Runs in the top page before its scripts: the first frame after the app first renders text
 // into #root, every animation frame for a while after it, and each frame's load.
@@ -35,7 +36,12 @@ const PAGE_PROBE = `(() => {
 })();`;
 
 export async function newPage(browser, { throttle = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(PAGE_PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -56,7 +62,8 @@ export const afterFrames = (page, count = 2) =>
   page.evaluate(
     (n) =>
       new Promise((resolve) => {
-        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        const step = (left) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
         step(n);
       }),
     count,

@@ -24,13 +24,21 @@ const HEADER = 'header';
  */
 export async function openHub(page, url) {
   await page.goto(url);
-  await pollInPage(page, `window.__bench.frameLoads.length >= 4 && document.querySelectorAll('[role="tab"]').length === ${TABS.length}`);
-  const boxes = await page.evaluate((names) =>
-    names.map((name) => {
-      const tab = [...document.querySelectorAll('[role="tab"]')].find((element) => element.getAttribute('aria-label') === name);
-      const box = tab.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    }), TABS);
+  await pollInPage(
+    page,
+    `window.__bench.frameLoads.length >= 4 && document.querySelectorAll('[role="tab"]').length === ${TABS.length}`,
+  );
+  const boxes = await page.evaluate(
+    (names) =>
+      names.map((name) => {
+        const tab = [...document.querySelectorAll('[role="tab"]')].find(
+          (element) => element.getAttribute('aria-label') === name,
+        );
+        const box = tab.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    TABS,
+  );
   const targets = Object.fromEntries(TABS.map((name, i) => [name, boxes[i]]));
   // The header strip is the top of the hub; the preview has no status bar above it.
   targets[HEADER] = { x: VIEWPORT.width / 2, y: HEADER_HEIGHT / 2 };

@@ -11,9 +11,11 @@ export async function measureImageRequests(browser, url, demo) {
   const { context, page } = await newPage(browser);
   const from = demo.requests.length;
   const targets = await openHub(page, url);
-  const imageRequests = () => demo.requests.slice(from).filter(({ host }) => host === 'images').length;
+  const imageRequests = () =>
+    demo.requests.slice(from).filter(({ host }) => host === 'images').length;
   const start = Date.now();
-  while (imageRequests() < IMAGE_COUNT && Date.now() - start < 10_000) await page.waitForTimeout(50);
+  while (imageRequests() < IMAGE_COUNT && Date.now() - start < 10_000)
+    await page.waitForTimeout(50);
   await page.waitForTimeout(1000);
   for (let i = 0; i < HOME_VISITS; i++) {
     await page.touchscreen.tap(targets[TABS[1 + (i % 3)]].x, targets[TABS[1 + (i % 3)]].y);
@@ -34,20 +36,29 @@ export async function measureAllPages(browser, url, urls, slow) {
   for (const kind of ['content', 'chat']) {
     await context.route(
       (target) => target.origin === urls[kind],
-      (route) => route.continue({ url: slow.urls[kind] + route.request().url().slice(urls[kind].length) }),
+      (route) =>
+        route.continue({ url: slow.urls[kind] + route.request().url().slice(urls[kind].length) }),
     );
   }
   await openHub(page, url);
   const together = await page.evaluate(() => {
-    const starts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'iframe').map((e) => e.startTime);
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'iframe')
+      .map((e) => e.startTime);
     return Math.max(...window.__bench.frameLoads) - Math.min(...starts);
   });
   const alone = [];
-  const pages = [...Object.values(paths.PAGE_PATHS).map((page) => `${urls.content}${page}`), `${urls.chat}${DEMO_CHAT_PATH}`];
+  const pages = [
+    ...Object.values(paths.PAGE_PATHS).map((page) => `${urls.content}${page}`),
+    `${urls.chat}${DEMO_CHAT_PATH}`,
+  ];
   for (const address of pages) {
     const single = await context.newPage();
     await single.goto(address, { waitUntil: 'load' });
-    alone.push(await single.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd));
+    alone.push(
+      await single.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd),
+    );
     await single.close();
   }
   await context.close();

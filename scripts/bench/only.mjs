@@ -1,6 +1,11 @@
 // The quick rounds of `--only`: one group of figures, measured and printed for each app.
 import { launchBrowser } from './browser.mjs';
-import { lighthouseNotes, lighthouseRows, lighthouseSummary, measureLighthouse } from './lighthouse.mjs';
+import {
+  lighthouseNotes,
+  lighthouseRows,
+  lighthouseSummary,
+  measureLighthouse,
+} from './lighthouse.mjs';
 import { LIGHTHOUSE_RUNS, ONLY, SEED, SWITCHES } from './options.mjs';
 import { CPU_THROTTLE } from './conditions.mjs';
 import { hubPicturesRow, measureAllHubPictures } from './pictures.mjs';
@@ -24,12 +29,16 @@ async function lighthouseOnly(apps) {
 async function picturesOnly(apps, open) {
   const browser = (open.browser = await launchBrowser());
   await measureAllHubPictures(browser, apps);
-  console.log(`Zentaro web preview, the hub's pictures only, Chromium ${browser.version()}, ${new Date().toISOString()}`);
+  console.log(
+    `Zentaro web preview, the hub's pictures only, Chromium ${browser.version()}, ${new Date().toISOString()}`,
+  );
   for (const app of apps) {
     printHeading(app.label);
     printTable([hubPicturesRow(app, apps)]);
     console.log('');
-    console.log(`hub with its pictures drawn (ms): ${app.hubPictures.map((v) => v.toFixed(0)).join(' ')}`);
+    console.log(
+      `hub with its pictures drawn (ms): ${app.hubPictures.map((v) => v.toFixed(0)).join(' ')}`,
+    );
   }
 }
 
@@ -37,8 +46,15 @@ async function picturesOnly(apps, open) {
 async function switchesOnly(apps, open) {
   const browser = (open.browser = await launchBrowser());
   log(`${SWITCHES} switches at ${CPU_THROTTLE}x CPU throttle`);
-  const works = await measureSwitchWork(browser, apps.map((app) => app.url), SWITCHES, SEED);
-  console.log(`Zentaro web preview, switch work only, Chromium ${browser.version()}, ${new Date().toISOString()}`);
+  const works = await measureSwitchWork(
+    browser,
+    apps.map((app) => app.url),
+    SWITCHES,
+    SEED,
+  );
+  console.log(
+    `Zentaro web preview, switch work only, Chromium ${browser.version()}, ${new Date().toISOString()}`,
+  );
   apps.forEach(({ label }, i) => {
     printHeading(label);
     printTable([switchRow(works[i])]);

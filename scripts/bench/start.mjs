@@ -9,7 +9,8 @@ function mainThreadMissedShare(frames, first) {
   const inWindow = [first, ...frames.filter((t) => t <= first + SPLASH_WINDOW_MS)];
   const interval = 1000 / 60;
   let missed = 0;
-  for (let i = 1; i < inWindow.length; i++) missed += Math.max(0, Math.round((inWindow[i] - inWindow[i - 1]) / interval) - 1);
+  for (let i = 1; i < inWindow.length; i++)
+    missed += Math.max(0, Math.round((inWindow[i] - inWindow[i - 1]) / interval) - 1);
   return missed / Math.round(SPLASH_WINDOW_MS / interval);
 }
 
@@ -31,7 +32,11 @@ function droppedShare(events) {
   }
   let dropped = 0;
   for (const states of frames.values()) {
-    if (states.includes('STATE_DROPPED') && !states.some((state) => state.startsWith('STATE_PRESENTED'))) dropped++;
+    if (
+      states.includes('STATE_DROPPED') &&
+      !states.some((state) => state.startsWith('STATE_PRESENTED'))
+    )
+      dropped++;
   }
   return frames.size ? dropped / frames.size : NaN;
 }
@@ -62,10 +67,14 @@ async function measureStart(browser, url, runs) {
     const { result, events } = await traced(cdp, async () => {
       await page.goto(url);
       await page.waitForFunction(() => window.__bench?.firstFrame > 0, null, { timeout: 30_000 });
-      await page.waitForFunction((ms) => {
-        const b = window.__bench;
-        return b.frames.length > 0 && b.frames[b.frames.length - 1] - b.firstFrame >= ms;
-      }, SPLASH_WINDOW_MS, { timeout: 30_000 });
+      await page.waitForFunction(
+        (ms) => {
+          const b = window.__bench;
+          return b.frames.length > 0 && b.frames[b.frames.length - 1] - b.firstFrame >= ms;
+        },
+        SPLASH_WINDOW_MS,
+        { timeout: 30_000 },
+      );
       return page.evaluate(() => window.__bench);
     });
     firstFrames.push(result.firstFrame);

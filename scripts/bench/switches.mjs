@@ -54,7 +54,14 @@ export async function measureSwitchWork(browser, urls, count, seed) {
 
 export function switchRow(work) {
   const switchMs = mean(work.costs);
-  return ['P3', `script+style+layout per switch, ${CPU_THROTTLE}x, ${SWITCHES} switches`, `${fmt(switchMs, 2)} ms (p95 ${fmt(percentile(work.costs, 0.95), 1)})`, `limit ${LIMITS.switchMs} ms (idle window ${fmt(mean(work.idle), 2)} ms)`, ratio(switchMs, LIMITS.switchMs), '<= 1.00x'];
+  return [
+    'P3',
+    `script+style+layout per switch, ${CPU_THROTTLE}x, ${SWITCHES} switches`,
+    `${fmt(switchMs, 2)} ms (p95 ${fmt(percentile(work.costs, 0.95), 1)})`,
+    `limit ${LIMITS.switchMs} ms (idle window ${fmt(mean(work.idle), 2)} ms)`,
+    ratio(switchMs, LIMITS.switchMs),
+    '<= 1.00x',
+  ];
 }
 
 async function usedHeap(cdp) {
@@ -91,10 +98,17 @@ export async function measureManySwitches(browser, url, demo, count, seed) {
   const heapAfter = await round(seed);
   const pageRequests = demo.requests
     .slice(requestsBefore)
-    .filter(({ host, path: target }) => host === 'content' || (host === 'chat' && target === DEMO_CHAT_PATH)).length;
+    .filter(
+      ({ host, path: target }) =>
+        host === 'content' || (host === 'chat' && target === DEMO_CHAT_PATH),
+    ).length;
   // The same again: what the first round compiled and cached is in place by now, so what
   // still grows is what the switches keep.
   const heapAfterNext = await round(seed + 2);
   await context.close();
-  return { pageRequests, heapGrowthKB: (heapAfter - heapBefore) / 1024, nextHeapGrowthKB: (heapAfterNext - heapAfter) / 1024 };
+  return {
+    pageRequests,
+    heapGrowthKB: (heapAfter - heapBefore) / 1024,
+    nextHeapGrowthKB: (heapAfterNext - heapAfter) / 1024,
+  };
 }

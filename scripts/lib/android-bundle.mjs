@@ -14,10 +14,17 @@ export function exportAndroidBundle(projectRoot, outputDir, env = {}) {
   const result = spawnSync(
     path.join(projectRoot, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'android', '--output-dir', outputDir, '--source-maps', 'true'],
-    { cwd: projectRoot, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...env }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', ...env },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
   );
   if (result.status !== 0) {
-    throw new Error(`expo export -p android failed in ${projectRoot}:\n${withoutHermesWarnings(`${result.stdout}\n${result.stderr}`)}`);
+    throw new Error(
+      `expo export -p android failed in ${projectRoot}:\n${withoutHermesWarnings(`${result.stdout}\n${result.stderr}`)}`,
+    );
   }
 }
 
@@ -42,7 +49,8 @@ function isWebOnly(source) {
  * modules (the web-only ones apart) and its font assets.
  */
 export function readAndroidBundle(outputDir) {
-  const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8')).fileMetadata.android;
+  const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'))
+    .fileMetadata.android;
   const bundle = path.join(outputDir, metadata.bundle);
   const bytes = readFileSync(bundle);
   const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));

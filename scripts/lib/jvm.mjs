@@ -11,13 +11,20 @@ const root = join(import.meta.dirname, '../..');
 // Debian's junit4 package.
 export const JUNIT = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 
-export const commandPath = (name) => execFileSync('sh', ['-c', `command -v ${name} || true`], { encoding: 'utf8' }).trim();
+export const commandPath = (name) =>
+  execFileSync('sh', ['-c', `command -v ${name} || true`], { encoding: 'utf8' }).trim();
 
 export function run(command, args) {
   try {
-    return { ok: true, output: execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }) };
+    return {
+      ok: true,
+      output: execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }),
+    };
   } catch (error) {
-    return { ok: false, output: `${error.stdout ?? ''}${error.stderr ?? ''}`.trim() || String(error) };
+    return {
+      ok: false,
+      output: `${error.stdout ?? ''}${error.stderr ?? ''}`.trim() || String(error),
+    };
   }
 }
 
@@ -38,7 +45,9 @@ export function findJava() {
   const java = commandPath('java');
   if (!java) return { skipped: 'no java on PATH (install a JDK 17 to run them)' };
   const missing = JUNIT.filter((jar) => !existsSync(jar));
-  return missing.length ? { skipped: `no ${missing.join(', ')} (apt-get install junit4 to run them)` } : { java };
+  return missing.length
+    ? { skipped: `no ${missing.join(', ')} (apt-get install junit4 to run them)` }
+    : { java };
 }
 
 /** kotlinc and the standard library it compiles against, from the pinned npm package. */
@@ -46,7 +55,10 @@ export function findKotlinc() {
   if (!commandPath('java')) return { skipped: 'no java on PATH (Kotlin needs a JDK 17)' };
   let home;
   try {
-    home = join(createRequire(join(root, 'package.json')).resolve('kotlin-compiler/package.json'), '..');
+    home = join(
+      createRequire(join(root, 'package.json')).resolve('kotlin-compiler/package.json'),
+      '..',
+    );
   } catch {
     return { skipped: 'no kotlin-compiler package (npm ci installs it)' };
   }
@@ -60,8 +72,19 @@ export function findKotlinc() {
 export function compileMixed({ kotlinc, javac, kotlin, java, classpath = [], out }) {
   const path = [...classpath, out].join(':');
   if (kotlin.length) {
-    const compiled = run(kotlinc, ['-jvm-target', '17', '-nowarn', '-cp', path, '-d', out, ...kotlin, ...java]);
-    if (!compiled.ok) return errorLines(compiled.output).length ? errorLines(compiled.output) : [compiled.output];
+    const compiled = run(kotlinc, [
+      '-jvm-target',
+      '17',
+      '-nowarn',
+      '-cp',
+      path,
+      '-d',
+      out,
+      ...kotlin,
+      ...java,
+    ]);
+    if (!compiled.ok)
+      return errorLines(compiled.output).length ? errorLines(compiled.output) : [compiled.output];
   }
   const compiled = run(javac, ['--release', '17', '-nowarn', '-cp', path, '-d', out, ...java]);
   return compiled.ok ? [] : errorLines(compiled.output);
@@ -73,13 +96,20 @@ export function compileMixed({ kotlinc, javac, kotlin, java, classpath = [], out
  */
 export function runJUnit(java, classpath, qualifiedNames, { jvmArgs = [] } = {}) {
   if (!qualifiedNames.length) return { failures: {} };
-  const junit = run(java, [...jvmArgs, '-cp', [...classpath, ...JUNIT].join(':'), 'org.junit.runner.JUnitCore', ...qualifiedNames]);
+  const junit = run(java, [
+    ...jvmArgs,
+    '-cp',
+    [...classpath, ...JUNIT].join(':'),
+    'org.junit.runner.JUnitCore',
+    ...qualifiedNames,
+  ]);
   // JUnitCore lists each failure as "N) method(class)" followed by its message.
   const failures = {};
   const lines = junit.output.split('\n');
   lines.forEach((line, i) => {
     const match = line.match(/^\d+\) (\w+)\(([\w.]+)\)$/);
-    if (match) (failures[match[2]] ??= []).push(`${match[1]}: ${(lines[i + 1] ?? '').slice(0, 400)}`);
+    if (match)
+      (failures[match[2]] ??= []).push(`${match[1]}: ${(lines[i + 1] ?? '').slice(0, 400)}`);
   });
   const ran = /^(OK \(\d+ tests?\)|Tests run: \d+)/m.test(junit.output);
   return ran ? { failures } : { notRun: junit.output.split('\n')[0] || 'JUnit did not run' };

@@ -27,9 +27,11 @@ export function packageCopies(name: string) {
 export function edit(library: string, file: string, from: string, to: string) {
   const target = path.join(library, file);
   const text = readFileSync(target, 'utf8');
-  if (text.split(from).length !== 2) throw new Error(`${file} holds ${JSON.stringify(from)} not exactly once`);
+  if (text.split(from).length !== 2)
+    throw new Error(`${file} holds ${JSON.stringify(from)} not exactly once`);
   writeFileSync(target, text.replace(from, to));
 }
 
 /** The lines of a check's output that name a failed check. */
-export const failedLines = (output: string) => output.split('\n').filter((line) => line.startsWith('FAIL'));
+export const failedLines = (output: string) =>
+  output.split('\n').filter((line) => line.startsWith('FAIL'));

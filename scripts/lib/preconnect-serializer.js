@@ -33,7 +33,8 @@ function withPreconnects(serializer, origins) {
   /** @type {(...args: any[]) => Promise<unknown>} */
   const withLinks = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
-    if (graph?.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+    if (graph?.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts))
+      return output;
     return { ...output, artifacts: [...links, ...output.artifacts] };
   };
   // Expo marks its serializer with the one it wraps; the marks stay with it.

@@ -12,7 +12,9 @@ const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
 
 function resolveSource(base) {
   for (const candidate of [base, path.join(base, 'index')]) {
-    const found = EXTENSIONS.map((extension) => candidate + extension).find((file) => fs.existsSync(file));
+    const found = EXTENSIONS.map((extension) => candidate + extension).find((file) =>
+      fs.existsSync(file),
+    );
     if (found) return found;
   }
   return undefined;

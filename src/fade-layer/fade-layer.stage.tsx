@@ -5,14 +5,19 @@ import type { Logged } from '@/twins/recorder';
 import { FadeLayer } from '.';
 import { FADE_LAYER_STAGE } from './cases';
 
-export function FadeLayerStage({ fadesIn, generation, log }: Logged & { fadesIn: boolean; generation: number }) {
+export function FadeLayerStage({
+  fadesIn,
+  generation,
+  log,
+}: Logged & { fadesIn: boolean; generation: number }) {
   return (
     <View style={styles.box}>
       <FadeLayer
         fadesIn={fadesIn}
         durationMs={FADE_LAYER_STAGE.durationMs}
         testID={FADE_LAYER_STAGE.testID}
-        onFadedIn={() => log(generation === 0 ? 'fadedIn:first' : 'fadedIn:newest')}>
+        onFadedIn={() => log(generation === 0 ? 'fadedIn:first' : 'fadedIn:newest')}
+      >
         <Text>Faded</Text>
       </FadeLayer>
     </View>

@@ -3,7 +3,15 @@
 import { expect, test } from '@playwright/test';
 
 import { casesFor, readExpectations } from '@/twins/twin-case';
-import { advance, logged, opacityOf, openStage, renderStage, settle, unmountStage } from '@/twins/browser-runner';
+import {
+  advance,
+  logged,
+  opacityOf,
+  openStage,
+  renderStage,
+  settle,
+  unmountStage,
+} from '@/twins/browser-runner';
 import { FADE_LAYER_CASES, FADE_LAYER_STAGE } from './cases';
 
 test.describe('fade layer', () => {
@@ -22,7 +30,10 @@ test.describe('fade layer', () => {
         }
         if (step.unmount) await unmountStage(page);
         if (step.opacity !== undefined) {
-          expect(await opacityOf(page.getByTestId(FADE_LAYER_STAGE.testID))).toBeCloseTo(step.opacity, 1);
+          expect(await opacityOf(page.getByTestId(FADE_LAYER_STAGE.testID))).toBeCloseTo(
+            step.opacity,
+            1,
+          );
         }
       }
       await settle(page);

@@ -17,7 +17,9 @@ describe('fade layer', () => {
     const { expected, allRead } = readExpectations(all);
     const { log, values } = recorder();
     let generation = 0;
-    const stage = () => <FadeLayerStage fadesIn={setup.fadesIn} generation={generation} log={log} />;
+    const stage = () => (
+      <FadeLayerStage fadesIn={setup.fadesIn} generation={generation} log={log} />
+    );
     const { rerender, unmount } = render(stage());
     let now = 0;
     for (const step of setup.steps) {
@@ -32,7 +34,10 @@ describe('fade layer', () => {
         expect(opacityOf(screen.getByTestId(FADE_LAYER_STAGE.testID))).toBeCloseTo(step.opacity, 1);
       }
     }
-    expect({ first: values('fadedIn:first').length, newest: values('fadedIn:newest').length }).toEqual({
+    expect({
+      first: values('fadedIn:first').length,
+      newest: values('fadedIn:newest').length,
+    }).toEqual({
       newest: 0,
       ...expected.fadedIn,
     });

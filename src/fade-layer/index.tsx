@@ -30,7 +30,10 @@ export function FadeLayer({ fadesIn, durationMs, onFadedIn, testID, children }: 
   }, [opacity, durationMs]);
 
   return (
-    <Animated.View testID={testID} style={[StyleSheet.absoluteFill, fading && opacity && { opacity }]}>
+    <Animated.View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, fading && opacity && { opacity }]}
+    >
       {children}
     </Animated.View>
   );

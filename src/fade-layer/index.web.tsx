@@ -18,7 +18,10 @@ export function FadeLayer({ fadesIn, durationMs, onFadedIn, testID, children }: 
   useLayoutEffect(() => {
     if (!startsFaded) return;
     const node = layer.current as unknown as HTMLElement;
-    const fade = node.animate([{ opacity: 0 }, { opacity: 1 }], { duration: durationMs, easing: 'linear' });
+    const fade = node.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: durationMs,
+      easing: 'linear',
+    });
     fade.onfinish = () => fadedIn.current();
     return () => fade.cancel();
   }, [startsFaded, durationMs]);

@@ -16,14 +16,18 @@ test.each<[string, 'Home' | 'Movie' | 'Games' | 'Chat', string | undefined]>([
   ['Movie', 'Movie', 'Movie'],
   ['Games', 'Games', 'Games'],
   ['Chat', 'Chat', 'Chat'],
-])('with %s shown, TalkBack skips every hidden web view layer and all inside it', (_name, tab, shown) => {
-  render(<MainPage />);
-  fireEvent.press(screen.getByRole('tab', { name: tab }));
-  for (const title of LAYERS) {
-    if (title === shown) expect(webViewLayer(title)).not.toHaveProp('importantForAccessibility');
-    else expect(webViewLayer(title)).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-  }
-});
+])(
+  'with %s shown, TalkBack skips every hidden web view layer and all inside it',
+  (_name, tab, shown) => {
+    render(<MainPage />);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    for (const title of LAYERS) {
+      if (title === shown) expect(webViewLayer(title)).not.toHaveProp('importantForAccessibility');
+      else
+        expect(webViewLayer(title)).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    }
+  },
+);
 
 test('the loading overlay is a polite live region, with no extra announcement', () => {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');

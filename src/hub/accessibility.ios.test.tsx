@@ -32,14 +32,23 @@ test('VoiceOver hears a loading overlay once as it appears, not again while it s
   send('Movie', pageLoads);
   tapTab('Games');
   expect(announce).toHaveBeenCalledTimes(1);
-  send('Movie', ANDROID_SEQUENCES.linkFollowed(`${DEMO_HOST_SETTINGS.contentOrigin}${PAGE_PATHS.movie}/next`).slice(0, 2));
+  send(
+    'Movie',
+    ANDROID_SEQUENCES.linkFollowed(
+      `${DEMO_HOST_SETTINGS.contentOrigin}${PAGE_PATHS.movie}/next`,
+    ).slice(0, 2),
+  );
   tapTab('Movie');
-  expect(announce.mock.calls).toEqual([['Loading Movie..., Please wait'], ['Loading Movie..., Please wait']]);
+  expect(announce.mock.calls).toEqual([
+    ['Loading Movie..., Please wait'],
+    ['Loading Movie..., Please wait'],
+  ]);
 });
 
 test('VoiceOver skips every hidden web view layer', () => {
   render(<MainPage />);
   tapTab('Chat');
   expect(webViewLayer('Chat')).toHaveProp('accessibilityElementsHidden', false);
-  for (const title of ['Movie', 'Games', 'Promotion']) expect(webViewLayer(title)).toHaveProp('accessibilityElementsHidden', true);
+  for (const title of ['Movie', 'Games', 'Promotion'])
+    expect(webViewLayer(title)).toHaveProp('accessibilityElementsHidden', true);
 });

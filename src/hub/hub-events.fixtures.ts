@@ -36,30 +36,52 @@ export type HubEvent =
   | { kind: 'sameDocumentChange'; view: WebViewKey }
   | { kind: 'pageFinished'; view: WebViewKey }
   | { kind: 'pageFailed'; view: WebViewKey; description: string }
-  | { kind: 'processDied'; view: WebViewKey; how: 'onRenderProcessGone' | 'onContentProcessDidTerminate' }
+  | {
+      kind: 'processDied';
+      view: WebViewKey;
+      how: 'onRenderProcessGone' | 'onContentProcessDidTerminate';
+    }
   /** `loads`: the address the view must load instead of a window, if any. */
   | { kind: 'openWindow'; view: WebViewKey; targetUrl: unknown; loads?: string }
   /**
    * Whatever a page or the native side may send instead of a well-formed event. `event` is what
    * the handler receives; `fields` what it carries in its native map ({} where it has none).
    */
-  | { kind: 'oddEvent'; view: WebViewKey; prop: OddEventProp; event: unknown; fields: SentFields; loads?: string }
+  | {
+      kind: 'oddEvent';
+      view: WebViewKey;
+      prop: OddEventProp;
+      event: unknown;
+      fields: SentFields;
+      loads?: string;
+    }
   | { kind: 'removeHub' };
 
 const view = fc.constantFrom(...VIEWS);
 
 const tap: fc.Arbitrary<HubEvent> = fc.oneof(
-  fc.integer({ min: 0, max: BAR.length - 1 }).map((index) => ({ kind: 'tapBarItem' as const, index })),
+  fc
+    .integer({ min: 0, max: BAR.length - 1 })
+    .map((index) => ({ kind: 'tapBarItem' as const, index })),
   fc.constant({ kind: 'tapMovieButton' as const }),
   fc.constant({ kind: 'tapGamesButton' as const }),
   fc.constant({ kind: 'tapHeader' as const }),
-  fc.constantFrom(1 as const, 2 as const).map((which) => ({ kind: 'tapPromotion' as const, which })),
+  fc
+    .constantFrom(1 as const, 2 as const)
+    .map((which) => ({ kind: 'tapPromotion' as const, which })),
 );
 /** Taps that can still arrive while the page is being removed: those of the bar and the banners. */
-const lateTap = tap.filter((event) => event.kind !== 'tapMovieButton' && event.kind !== 'tapGamesButton');
+const lateTap = tap.filter(
+  (event) => event.kind !== 'tapMovieButton' && event.kind !== 'tapGamesButton',
+);
 
 const description = fc.oneof(
-  fc.constantFrom('net::ERR_CONNECTION_REFUSED', 'net::ERR_TIMED_OUT', 'net::ERR_NAME_NOT_RESOLVED', ''),
+  fc.constantFrom(
+    'net::ERR_CONNECTION_REFUSED',
+    'net::ERR_TIMED_OUT',
+    'net::ERR_NAME_NOT_RESOLVED',
+    '',
+  ),
   fc.string({ maxLength: 20 }),
 );
 
@@ -108,25 +130,47 @@ const windowTarget: fc.Arbitrary<{ targetUrl: unknown; loads?: string }> = fc.on
     { targetUrl: 'HTTPS://Chat.Example.NET', loads: 'https://chat.example.net/' },
   ),
   fc.webUrl().map((url) => ({ targetUrl: url, loads: new URL(url).href })),
-  fc.oneof(notFields, fc.anything({ maxDepth: 2 }).filter((v) => typeof v !== 'string')).map((targetUrl) => ({ targetUrl })),
+  fc
+    .oneof(
+      notFields,
+      fc.anything({ maxDepth: 2 }).filter((v) => typeof v !== 'string'),
+    )
+    .map((targetUrl) => ({ targetUrl })),
 );
 
 /** A native map of fields, each missing or odd, with the window target it carries. */
 const oddFields: fc.Arbitrary<{ fields: SentFields; loads?: string }> = fc
-  .tuple(fc.record({ url: oddValue, loading: oddValue, description: oddValue }, { requiredKeys: [] }), fc.option(windowTarget))
-  .map(([fields, target]) => (target === null ? { fields } : { fields: { ...fields, targetUrl: target.targetUrl }, loads: target.loads }));
+  .tuple(
+    fc.record({ url: oddValue, loading: oddValue, description: oddValue }, { requiredKeys: [] }),
+    fc.option(windowTarget),
+  )
+  .map(([fields, target]) =>
+    target === null
+      ? { fields }
+      : { fields: { ...fields, targetUrl: target.targetUrl }, loads: target.loads },
+  );
 
 /** What a handler may receive: no event object, one with no native map, or a map of odd fields. */
 const oddEventArgs = fc.oneof(
-  oddValue.filter((v) => typeof v !== 'object' || v === null).map((event) => ({ event, fields: {} })),
-  fc.option(notFields, { nil: undefined }).map((nativeEvent) => ({ event: { nativeEvent }, fields: {} })),
+  oddValue
+    .filter((v) => typeof v !== 'object' || v === null)
+    .map((event) => ({ event, fields: {} })),
+  fc
+    .option(notFields, { nil: undefined })
+    .map((nativeEvent) => ({ event: { nativeEvent }, fields: {} })),
   oddFields.map(({ fields, loads }) => ({ event: { nativeEvent: fields }, fields, loads })),
 );
 
 const outsideInput: fc.Arbitrary<HubEvent> = fc.oneof(
-  fc.tuple(view, windowTarget).map(([v, target]) => ({ kind: 'openWindow' as const, view: v, ...target })),
   fc
-    .tuple(view, fc.constantFrom<OddEventProp>('onLoadStart', 'onLoad', 'onError', 'onOpenWindow'), oddEventArgs)
+    .tuple(view, windowTarget)
+    .map(([v, target]) => ({ kind: 'openWindow' as const, view: v, ...target })),
+  fc
+    .tuple(
+      view,
+      fc.constantFrom<OddEventProp>('onLoadStart', 'onLoad', 'onError', 'onOpenWindow'),
+      oddEventArgs,
+    )
     .map(([v, prop, args]) => ({ kind: 'oddEvent' as const, view: v, prop, ...args })),
 );
 
@@ -146,7 +190,9 @@ function hubEventSequence(maxLength: number): fc.Arbitrary<HubEvent[]> {
       fc.array(liveEvent, { maxLength, size: 'max' }),
       fc.option(fc.array(lateEvent, { maxLength: 20, size: 'max' }), { freq: 4 }),
     )
-    .map(([live, late]) => (late === null ? live : [...live, { kind: 'removeHub' as const }, ...late]));
+    .map(([live, late]) =>
+      late === null ? live : [...live, { kind: 'removeHub' as const }, ...late],
+    );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -268,7 +314,8 @@ function expectAfter(addresses: HubAddresses, next: ExpectedHub, event: HubEvent
       if (event.prop === 'onLoadStart' && fields.loading === true) setLoading(event.view, true);
       if (event.prop === 'onLoad') setLoading(event.view, false);
       // A description that is not text is left out of the line; the line is still written.
-      if (event.prop === 'onError') fail(event.view, typeof fields.description === 'string' ? fields.description : '');
+      if (event.prop === 'onError')
+        fail(event.view, typeof fields.description === 'string' ? fields.description : '');
       if (event.prop === 'onOpenWindow') openWindow(event.view, event.loads);
       break;
     }
@@ -292,15 +339,30 @@ export function expectedOverlay(expected: ExpectedHub): string | undefined {
 const FOUND_SEQUENCES: [string, HubEvent[]][] = [
   [
     'a load start that is no event, after removal (threw TypeError)',
-    [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onLoadStart', event: '', fields: {} }],
+    [
+      { kind: 'removeHub' },
+      { kind: 'oddEvent', view: 'movie', prop: 'onLoadStart', event: '', fields: {} },
+    ],
   ],
   [
     'an error event that is a number, after removal (threw TypeError)',
-    [{ kind: 'removeHub' }, { kind: 'oddEvent', view: 'movie', prop: 'onError', event: 0, fields: {} }],
+    [
+      { kind: 'removeHub' },
+      { kind: 'oddEvent', view: 'movie', prop: 'onError', event: 0, fields: {} },
+    ],
   ],
-  ['an empty window target, after removal (threw Invalid URL)', [{ kind: 'removeHub' }, { kind: 'openWindow', view: 'movie', targetUrl: '' }]],
-  ['an error without a description (logged "undefined")', [{ kind: 'oddEvent', view: 'movie', prop: 'onError', event: {}, fields: {} }]],
-  ['a javascript: window target (loaded into the view)', [{ kind: 'openWindow', view: 'movie', targetUrl: 'javascript:alert(1)' }]],
+  [
+    'an empty window target, after removal (threw Invalid URL)',
+    [{ kind: 'removeHub' }, { kind: 'openWindow', view: 'movie', targetUrl: '' }],
+  ],
+  [
+    'an error without a description (logged "undefined")',
+    [{ kind: 'oddEvent', view: 'movie', prop: 'onError', event: {}, fields: {} }],
+  ],
+  [
+    'a javascript: window target (loaded into the view)',
+    [{ kind: 'openWindow', view: 'movie', targetUrl: 'javascript:alert(1)' }],
+  ],
 ];
 
 // ---------------------------------------------------------------------------------------------

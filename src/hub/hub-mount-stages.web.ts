@@ -13,5 +13,8 @@ export function useHubMountStage(webViewCount: number): HubMountStage {
   useEffect(() => {
     if (step <= webViewCount) startTransition(() => setStep(step + 1));
   }, [step, webViewCount]);
-  return { webViewsMounted: Math.min(step, webViewCount), headerBarAndHomeShown: step > webViewCount };
+  return {
+    webViewsMounted: Math.min(step, webViewCount),
+    headerBarAndHomeShown: step > webViewCount,
+  };
 }

@@ -3,11 +3,20 @@
 import { webViewEventHandlers, type WebViewEventHandlers } from '@/platform/web-view/events';
 import { buildHubAddresses } from './config/addresses';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
-import { expectedOverlay, testHubRules, type ExpectedHub, type HubUnderTest } from './hub-events.fixtures';
+import {
+  expectedOverlay,
+  testHubRules,
+  type ExpectedHub,
+  type HubUnderTest,
+} from './hub-events.fixtures';
 import { createHubHandlers } from './state/hub-handlers';
 import { INITIAL_HUB_STATE, hubReducer, type MainPageState } from './state/hub-state';
 import { BAR_ITEMS, WEB_VIEW_SECTIONS, type WebViewKey } from './state/sections';
-import { _initializeWebViews, loadingOverlayTitle, type WebViewControllers } from './web-views/web-views';
+import {
+  _initializeWebViews,
+  loadingOverlayTitle,
+  type WebViewControllers,
+} from './web-views/web-views';
 
 const RUNS = 10_000;
 const MAX_EVENTS = 300;
@@ -24,14 +33,23 @@ interface PureHub {
 
 function startPureHub(): HubUnderTest {
   let attached = true;
-  const hub: PureHub = { state: INITIAL_HUB_STATE, controllers: {} as WebViewControllers, logLines: [], lateUpdates: 0 };
+  const hub: PureHub = {
+    state: INITIAL_HUB_STATE,
+    controllers: {} as WebViewControllers,
+    logLines: [],
+    lateUpdates: 0,
+  };
   const dispatch: Parameters<typeof createHubHandlers>[0] = (action) => {
     if (!attached) hub.lateUpdates += 1;
     hub.state = hubReducer(hub.state, action);
   };
   const isAttached = () => attached;
   const handlers = createHubHandlers(dispatch, isAttached);
-  hub.controllers = _initializeWebViews(addresses, { dispatch, isAttached, log: (line) => hub.logLines.push(line) });
+  hub.controllers = _initializeWebViews(addresses, {
+    dispatch,
+    isAttached,
+    log: (line) => hub.logLines.push(line),
+  });
   const native = Object.fromEntries(
     WEB_VIEW_SECTIONS.map((s) => [s.key, webViewEventHandlers(hub.controllers[s.controller])]),
   ) as Record<WebViewKey, WebViewEventHandlers>;
@@ -99,7 +117,8 @@ function checkPure(hub: PureHub, expected: ExpectedHub, firstControllers: WebVie
   const { state } = hub;
   // Checked after every event, so comparing the newest line is comparing them all.
   rule(
-    hub.logLines.length === expected.logLines.length && hub.logLines.at(-1) === expected.logLines.at(-1),
+    hub.logLines.length === expected.logLines.length &&
+      hub.logLines.at(-1) === expected.logLines.at(-1),
     'one log line per movie or game error, with its prefix',
     () => ({ written: hub.logLines, expected: expected.logLines }),
   );
@@ -112,12 +131,14 @@ function checkPure(hub: PureHub, expected: ExpectedHub, firstControllers: WebVie
     () => ({ state: state._selectedIndex, expected: expected.selectedIndex }),
   );
   rule(
-    state._currentWebView === expected.current && state._showWebView === (state._currentWebView !== ''),
+    state._currentWebView === expected.current &&
+      state._showWebView === (state._currentWebView !== ''),
     'the home panel shows exactly when no web view is current',
     () => ({ state, expected: expected.current }),
   );
   rule(
-    state._isMovieLoading === expected.loading.movie && state._isGameLoading === expected.loading.game,
+    state._isMovieLoading === expected.loading.movie &&
+      state._isGameLoading === expected.loading.game,
     'a flag holds the value of the latest start, finish or error of its view',
     () => ({ state, expected: expected.loading }),
   );
@@ -125,23 +146,36 @@ function checkPure(hub: PureHub, expected: ExpectedHub, firstControllers: WebVie
   const overlay = expectedOverlay(expected);
   for (const section of WEB_VIEW_SECTIONS) {
     const shown = section.key === expected.current ? overlay : undefined;
-    rule(loadingOverlayTitle(section, state) === shown, 'an overlay shows exactly over its current, loading view', () => ({
-      section: section.key,
-      state,
-    }));
+    rule(
+      loadingOverlayTitle(section, state) === shown,
+      'an overlay shows exactly over its current, loading view',
+      () => ({
+        section: section.key,
+        state,
+      }),
+    );
     // Every view keeps its controller and page; a new view only after its process died.
     const controller = hub.controllers[section.controller];
     const page = controller.getPage();
     rule(
-      controller === firstControllers[section.controller] && page.generation === expected.deaths[section.key],
+      controller === firstControllers[section.controller] &&
+        page.generation === expected.deaths[section.key],
       'no view is created anew, except once for each death of its process',
-      () => ({ section: section.key, generation: page.generation, deaths: expected.deaths[section.key] }),
+      () => ({
+        section: section.key,
+        generation: page.generation,
+        deaths: expected.deaths[section.key],
+      }),
     );
-    rule(sameRequest(page.request, expected.request[section.key]), 'each view loads what it was asked to', () => ({
-      section: section.key,
-      request: page.request,
-      expected: expected.request[section.key],
-    }));
+    rule(
+      sameRequest(page.request, expected.request[section.key]),
+      'each view loads what it was asked to',
+      () => ({
+        section: section.key,
+        request: page.request,
+        expected: expected.request[section.key],
+      }),
+    );
     rule(page.request?.method === 'GET', 'pages are requested with GET', () => page.request);
   }
 }

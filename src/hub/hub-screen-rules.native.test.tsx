@@ -38,7 +38,9 @@ const NATIVE_EVENT: Record<OddEventProp, NativeEventName> = {
 const RUNS = 200;
 const MAX_EVENTS = 40;
 
-const LABELS = Object.fromEntries(WEB_VIEW_SECTIONS.map(({ key, label }) => [key, label])) as Record<WebViewKey, string>;
+const LABELS = Object.fromEntries(
+  WEB_VIEW_SECTIONS.map(({ key, label }) => [key, label]),
+) as Record<WebViewKey, string>;
 const OVERLAY_TITLES = ['Loading Movie...', 'Loading Game...'];
 
 const log = catchDebugLog();
@@ -60,15 +62,21 @@ function startRenderedHub(): HubUnderTest {
   };
   // Each native view when the hub was removed: what a late event comes from.
   let removedViews: Record<WebViewKey, NativeWebView> | undefined;
-  const nativeView = (view: WebViewKey) => removedViews?.[view] ?? nativeWebViews.labelled(LABELS[view]);
-  const send = (view: WebViewKey, steps: Parameters<typeof sendNativeSequence>[1]) => sendNativeSequence(nativeView(view), steps);
+  const nativeView = (view: WebViewKey) =>
+    removedViews?.[view] ?? nativeWebViews.labelled(LABELS[view]);
+  const send = (view: WebViewKey, steps: Parameters<typeof sendNativeSequence>[1]) =>
+    sendNativeSequence(nativeView(view), steps);
   // Found by visible text and label rather than by role: role queries with a name cost a
   // millisecond each, and a run makes tens of thousands of them.
   const pressIfShown = (text: string) => {
     const target = screen.queryByText(text);
     if (target) fireEvent.press(target);
   };
-  const BOX_LABELS = [bannerTapLabel('headerBanner'), bannerTapLabel('firstPromotion'), bannerTapLabel('secondPromotion')];
+  const BOX_LABELS = [
+    bannerTapLabel('headerBanner'),
+    bannerTapLabel('firstPromotion'),
+    bannerTapLabel('secondPromotion'),
+  ];
   const box = (which: 0 | 1 | 2) => screen.queryByLabelText(BOX_LABELS[which]!);
 
   return {
@@ -114,7 +122,10 @@ function startRenderedHub(): HubUnderTest {
           break;
         case 'oddEvent': {
           // Native always sends a map; what is in it comes from a page and may be anything.
-          sendNativeEvent(nativeView(event.view), { event: NATIVE_EVENT[event.prop], fields: { ...event.fields } });
+          sendNativeEvent(nativeView(event.view), {
+            event: NATIVE_EVENT[event.prop],
+            fields: { ...event.fields },
+          });
           break;
         }
         case 'removeHub':
@@ -157,10 +168,14 @@ function checkRendered(hub: RenderedHub, expected: ExpectedHub, addresses: HubAd
     expect(instances).toHaveLength(1 + expected.deaths[key]);
     const native = nativeWebViews.labelled(label);
     expect(native.props.newSource).toEqual({ uri: firstRequests(addresses)[key], method: 'GET' });
-    const loaded = native.commands.filter(([name]) => name === 'injectJavaScript').map(([, script]) => script);
+    const loaded = native.commands
+      .filter(([name]) => name === 'injectJavaScript')
+      .map(([, script]) => script);
     expect(loaded).toEqual(expected.loadsSinceCreated[key].map(navigateScript));
     // The library's own error panel never shows.
-    expect(screen.queryAllByText('Error loading page', { includeHiddenElements: true })).toHaveLength(0);
+    expect(
+      screen.queryAllByText('Error loading page', { includeHiddenElements: true }),
+    ).toHaveLength(0);
   }
   expect(nativeWebViews.mounted).toHaveLength(WEB_VIEW_SECTIONS.length);
 

@@ -1,16 +1,22 @@
 // What the jest tests of the rendered hub share.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { nativeWebViews, sendNativeSequence, type NativeStep } from '../../__mocks__/react-native-webview-native';
+import {
+  nativeWebViews,
+  sendNativeSequence,
+  type NativeStep,
+} from '../../__mocks__/react-native-webview-native';
 import { webViewLayerTestId } from './web-views/web-view-area';
 
 /** A web view's layer by its section's label, shown or hidden. */
-export const webViewLayer = (label: string) => screen.getByTestId(webViewLayerTestId(label), { includeHiddenElements: true });
+export const webViewLayer = (label: string) =>
+  screen.getByTestId(webViewLayerTestId(label), { includeHiddenElements: true });
 
 export const tapTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 /** Sends native events, in order, from the web view with this section label. */
-export const send = (label: string, steps: readonly NativeStep[]) => sendNativeSequence(nativeWebViews.labelled(label), steps);
+export const send = (label: string, steps: readonly NativeStep[]) =>
+  sendNativeSequence(nativeWebViews.labelled(label), steps);
 
 /**
  * Keeps the hub's debug log lines out of the test output, and gives them to the test: the spy

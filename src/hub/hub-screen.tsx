@@ -26,14 +26,23 @@ export function MainPage() {
   const [store] = useState(createHubStore);
   const [addresses] = useState(configuredHubAddresses);
   const attached = useAttached();
-  const handlers = useMemo(() => createHubHandlers(store.dispatch, () => attached.current), [store, attached]);
+  const handlers = useMemo(
+    () => createHubHandlers(store.dispatch, () => attached.current),
+    [store, attached],
+  );
   const [controllers] = useState(() =>
-    _initializeWebViews(addresses, { dispatch: store.dispatch, isAttached: () => attached.current, log: debugLog }),
+    _initializeWebViews(addresses, {
+      dispatch: store.dispatch,
+      isAttached: () => attached.current,
+      log: debugLog,
+    }),
   );
 
   const { webViewsMounted, headerBarAndHomeShown } = useHubMountStage(WEB_VIEW_SECTIONS.length);
 
-  const _buildWebViewContent = () => <WebViewArea controllers={controllers} store={store} mounted={webViewsMounted} />;
+  const _buildWebViewContent = () => (
+    <WebViewArea controllers={controllers} store={store} mounted={webViewsMounted} />
+  );
   const _buildButtonsContent = () => (
     <HomeLayer store={store}>
       <HomePanel addresses={addresses} handlers={handlers} />
@@ -44,9 +53,15 @@ export function MainPage() {
     <View style={styles.page} testID="hub">
       {/* Mounted from the start, so that the body keeps its place when they show. */}
       <View style={headerBarAndHomeShown ? undefined : styles.unseen}>
-        <HeaderStrip bannerImageUrl={addresses._bannerImageUrl} onPress={handlers._showBannerWebView} />
+        <HeaderStrip
+          bannerImageUrl={addresses._bannerImageUrl}
+          onPress={handlers._showBannerWebView}
+        />
       </View>
-      <HubBody webViews={_buildWebViewContent()} homePanel={headerBarAndHomeShown ? _buildButtonsContent() : null} />
+      <HubBody
+        webViews={_buildWebViewContent()}
+        homePanel={headerBarAndHomeShown ? _buildButtonsContent() : null}
+      />
       <View style={headerBarAndHomeShown ? undefined : styles.unseen}>
         <BottomBar store={store} onItemTapped={handlers._onItemTapped} />
       </View>

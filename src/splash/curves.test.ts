@@ -33,7 +33,10 @@ describe('splash curves', () => {
     expect(Math.max(...samples)).toBeGreaterThan(1.2);
     const firstAbove = samples.findIndex((v) => v > 1);
     expect(samples.slice(firstAbove).some((v) => v < 1)).toBe(true);
-    expect(elasticOut(0.5)).toBeCloseTo(Math.pow(2, -5) * Math.sin(((0.5 - 0.1) * 2 * Math.PI) / 0.4) + 1, 12);
+    expect(elasticOut(0.5)).toBeCloseTo(
+      Math.pow(2, -5) * Math.sin(((0.5 - 0.1) * 2 * Math.PI) / 0.4) + 1,
+      12,
+    );
   });
 });
 
@@ -43,7 +46,10 @@ describe('a curve as a CSS linear() easing', () => {
   });
 
   test('keeps the elastic overshoot above 1 and ends at exactly 1', () => {
-    const samples = cssLinearEasing(elasticOut, 90).slice('linear('.length, -1).split(', ').map(Number);
+    const samples = cssLinearEasing(elasticOut, 90)
+      .slice('linear('.length, -1)
+      .split(', ')
+      .map(Number);
     expect(samples).toHaveLength(91);
     expect(Math.max(...samples)).toBeGreaterThan(1.2);
     expect(samples.at(-1)).toBe(1);

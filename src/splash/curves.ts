@@ -60,6 +60,8 @@ export function elasticOut(t: number): number {
  * browser animation follows it between two keyframes, overshoot included.
  */
 export function cssLinearEasing(curve: (t: number) => number, segments: number): string {
-  const samples = Array.from({ length: segments + 1 }, (_, i) => Number(curve(i / segments).toFixed(4)));
+  const samples = Array.from({ length: segments + 1 }, (_, i) =>
+    Number(curve(i / segments).toFixed(4)),
+  );
   return `linear(${samples.join(', ')})`;
 }

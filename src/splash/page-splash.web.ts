@@ -16,10 +16,17 @@ export function pageSplashStart(): number | undefined {
   read = true;
   const fade = document
     .getAnimations()
-    .find((animation) => animation instanceof CSSAnimation && animation.animationName === PAGE_SPLASH_ANIMATIONS.fade);
+    .find(
+      (animation) =>
+        animation instanceof CSSAnimation &&
+        animation.animationName === PAGE_SPLASH_ANIMATIONS.fade,
+    );
   if (!fade) return undefined;
   // A splash not drawn yet has no start: it would start with the next frame, as the app's does.
-  start = fade.startTime === null ? timelineNow() - Number(fade.currentTime ?? 0) : Number(fade.startTime);
+  start =
+    fade.startTime === null
+      ? timelineNow() - Number(fade.currentTime ?? 0)
+      : Number(fade.startTime);
   return start;
 }
 

@@ -21,4 +21,7 @@ export const SPLASH_EASINGS = {
 export const FADE_START_OPACITY = 0.01;
 
 /** The names of the page's own CSS animations, by which the app finds where they stand. */
-export const PAGE_SPLASH_ANIMATIONS = { fade: 'page-splash-fade', scale: 'page-splash-scale' } as const;
+export const PAGE_SPLASH_ANIMATIONS = {
+  fade: 'page-splash-fade',
+  scale: 'page-splash-scale',
+} as const;

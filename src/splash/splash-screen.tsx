@@ -38,11 +38,19 @@ export function SplashScreen({ navigation }: RouteProps<AppRoute>) {
     <LinearGradient role="main" colors={Colors.splashGradient} style={styles.screen}>
       <SplashContent style={styles.content}>
         <SplashEmblem />
-        <Text style={styles.title} accessibilityRole="header" maxFontSizeMultiplier={MaxFontScale.splashTitle}>
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          maxFontSizeMultiplier={MaxFontScale.splashTitle}
+        >
           {SPLASH_TITLE}
         </Text>
         <Text style={styles.subtitle}>{SPLASH_SUBTITLE}</Text>
-        <ActivityIndicator style={styles.spinner} color={Colors.translucentWhite} aria-label={SPINNER_LABEL} />
+        <ActivityIndicator
+          style={styles.spinner}
+          color={Colors.translucentWhite}
+          aria-label={SPINNER_LABEL}
+        />
       </SplashContent>
     </LinearGradient>
   );

@@ -27,19 +27,28 @@ export async function openStage(page: Page, stage: string, props: Record<string,
 }
 
 export const renderStage = (page: Page, stage: string, props: Record<string, unknown>) =>
-  page.evaluate(([name, values]) => window.twinHarness.render(name, values), [stage, props] as const);
+  page.evaluate(([name, values]) => window.twinHarness.render(name, values), [
+    stage,
+    props,
+  ] as const);
 
 export const unmountStage = (page: Page) => page.evaluate(() => window.twinHarness.unmount());
 
 export const logged = (page: Page, event: string) =>
-  page.evaluate((name) => window.twinHarness.events.filter(([seen]) => seen === name).map(([, value]) => value), event);
+  page.evaluate(
+    (name) => window.twinHarness.events.filter(([seen]) => seen === name).map(([, value]) => value),
+    event,
+  );
 
 /** Moves every animation the page started forward, as jest's fake timers step Animated. */
-export const advance = (page: Page, ms: number) => page.evaluate((by) => window.twinHarness.advance(by), ms);
+export const advance = (page: Page, ms: number) =>
+  page.evaluate((by) => window.twinHarness.advance(by), ms);
 
 /** Lets the browser run the tasks a step queued: an animation's finish event, a click. */
 export const settle = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
 
 /** A mouse button down over the element, not released. */
 export async function holdDown(page: Page, element: Locator) {
@@ -66,4 +75,5 @@ export const computedColor = (page: Page, color: string) =>
     return computed;
   }, color);
 
-export const opacityOf = (element: Locator) => element.evaluate((node) => Number(getComputedStyle(node).opacity));
+export const opacityOf = (element: Locator) =>
+  element.evaluate((node) => Number(getComputedStyle(node).opacity));

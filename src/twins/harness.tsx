@@ -10,7 +10,11 @@ import { recorder } from './recorder';
 declare global {
   // Metro's: every module under a folder whose path matches, bundled with the harness.
   interface NodeRequire {
-    context(folder: string, deep: boolean, match: RegExp): { keys(): string[]; (key: string): Record<string, unknown> };
+    context(
+      folder: string,
+      deep: boolean,
+      match: RegExp,
+    ): { keys(): string[]; (key: string): Record<string, unknown> };
   }
 }
 
@@ -20,7 +24,10 @@ const STAGES: Record<string, ComponentType<Record<string, unknown>>> = Object.fr
   stageFiles.keys().map((key) => {
     const Stage = Object.values(stageFiles(key)).find((value) => typeof value === 'function');
     // The props come from the test as plain data, checked by its types there.
-    return [key.replace(/^.*\//, '').replace(/\.stage\.tsx$/, ''), Stage as ComponentType<Record<string, unknown>>];
+    return [
+      key.replace(/^.*\//, '').replace(/\.stage\.tsx$/, ''),
+      Stage as ComponentType<Record<string, unknown>>,
+    ];
   }),
 );
 

@@ -7,14 +7,25 @@ export const PLATFORM = Platform.OS === 'android' ? 'android' : 'ios';
 
 export type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
-export const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
+export const styleOf = (element: ReactTestInstance) =>
+  StyleSheet.flatten(element.props.style) ?? {};
 export const opacityOf = (element: ReactTestInstance) => styleOf(element).opacity ?? 1;
 const WEIGHTS: Record<string, number> = { normal: 400, bold: 700 };
-export const weightOf = (style: TextStyle) => WEIGHTS[String(style.fontWeight ?? 'normal')] ?? Number(style.fontWeight);
+export const weightOf = (style: TextStyle) =>
+  WEIGHTS[String(style.fontWeight ?? 'normal')] ?? Number(style.fontWeight);
 
 /** A finger down on a Pressable, not lifted: what Pressability hears first from Android. */
 export function holdDown(element: ReactTestInstance) {
-  const touch = { changedTouches: [], identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, touches: [] };
+  const touch = {
+    changedTouches: [],
+    identifier: 0,
+    locationX: 0,
+    locationY: 0,
+    pageX: 0,
+    pageY: 0,
+    target: 0,
+    touches: [],
+  };
   fireEvent(element, 'responderGrant', {
     nativeEvent: { ...touch, timestamp: Date.now() },
     persist() {},

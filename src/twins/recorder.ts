@@ -12,6 +12,7 @@ export function recorder() {
   const log: StageLog = (event, value) => {
     events.push([event, value]);
   };
-  const values = (event: string) => events.filter(([name]) => name === event).map(([, value]) => value);
+  const values = (event: string) =>
+    events.filter(([name]) => name === event).map(([, value]) => value);
   return { events, log, values };
 }

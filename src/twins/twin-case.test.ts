@@ -12,7 +12,9 @@ describe("a twin case's expectations", () => {
   });
 
   test('pass once the runner has read every field, set or not', () => {
-    const { expected, allRead } = readExpectations<{ drawn: boolean; mounts?: number }>({ drawn: true });
+    const { expected, allRead } = readExpectations<{ drawn: boolean; mounts?: number }>({
+      drawn: true,
+    });
     expect([expected.drawn, expected.mounts]).toEqual([true, undefined]);
     expect(allRead).not.toThrow();
   });

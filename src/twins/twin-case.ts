@@ -11,9 +11,15 @@ export interface TwinCase<Setup, Expected extends object> {
 }
 
 /** The cases a platform's runner checks. */
-export function casesFor<Case extends TwinCase<unknown, object>>(cases: readonly Case[], platform: TwinPlatform) {
+export function casesFor<Case extends TwinCase<unknown, object>>(
+  cases: readonly Case[],
+  platform: TwinPlatform,
+) {
   return cases.filter(
-    ({ only }) => only === undefined || only.platform === platform || (only.platform === 'phone' && platform !== 'web'),
+    ({ only }) =>
+      only === undefined ||
+      only.platform === platform ||
+      (only.platform === 'phone' && platform !== 'web'),
   );
 }
 

@@ -7,7 +7,8 @@ import { COMPILE_SDK } from './sdk-levels.mjs';
 
 // What the published declarations do not cover: such stand-ins are listed as not checked.
 export const UNPUBLISHED = {
-  'androidx.webkit': 'androidx.webkit is not among the androidx packages @nativescript/types-android declares',
+  'androidx.webkit':
+    'androidx.webkit is not among the androidx packages @nativescript/types-android declares',
 };
 
 export const isPlatformClass = (fqn) => /^(android|androidx)\./.test(fqn);
@@ -31,7 +32,11 @@ const declaredSignature = (member) =>
 /** Where the stand-in's superclass must sit: the real superclass or one above it. */
 function superclassChain(classes, fqn) {
   const chain = [];
-  for (let current = classes.get(classes.get(fqn)?.superclass); current; current = classes.get(current.superclass))
+  for (
+    let current = classes.get(classes.get(fqn)?.superclass);
+    current;
+    current = classes.get(current.superclass)
+  )
     chain.push(current.fqn);
   return chain;
 }
@@ -68,10 +73,13 @@ function memberProblems(classes, model, member) {
     ];
   const typeVariables = (owner) => [...owner.typeParameters];
   // A non-static inner class's constructors take the outer instance first, as the declarations write them.
-  const outerInstance = member.kind === 'constructor' && model.outer && !model.static ? model.outer.fqn : undefined;
+  const outerInstance =
+    member.kind === 'constructor' && model.outer && !model.static ? model.outer.fqn : undefined;
   const shaped =
     member.kind === 'field'
-      ? present.filter(({ owner, published }) => matchesType(member.type, fieldType(published), typeVariables(owner)))
+      ? present.filter(({ owner, published }) =>
+          matchesType(member.type, fieldType(published), typeVariables(owner)),
+        )
       : present.filter(({ owner, published }) =>
           sameParameters(member, published, typeVariables(owner), outerInstance),
         );
@@ -79,7 +87,9 @@ function memberProblems(classes, model, member) {
     const gone = found.filter(
       ({ owner, published }) => !(existsAt(owner, COMPILE_SDK) && existsAt(published, COMPILE_SDK)),
     );
-    const shapes = present.map(({ owner, published }) => `${owner.fqn}.${declaredSignature(published)}`);
+    const shapes = present.map(
+      ({ owner, published }) => `${owner.fqn}.${declaredSignature(published)}`,
+    );
     if (!shapes.length && gone.length) {
       const { published } = gone[0];
       return [
@@ -92,11 +102,16 @@ function memberProblems(classes, model, member) {
   const { owner, published } = shaped[0];
   if (
     member.kind === 'method' &&
-    !shaped.some(({ owner: o, published: p }) => matchesType(member.type, p.returns, typeVariables(o)))
+    !shaped.some(({ owner: o, published: p }) =>
+      matchesType(member.type, p.returns, typeVariables(o)),
+    )
   ) {
     problems.push(`${name} returns ${member.type}; Android's returns ${published.returns}`);
   }
-  if (member.kind !== 'constructor' && !shaped.some(({ published: p }) => p.static === !!member.static)) {
+  if (
+    member.kind !== 'constructor' &&
+    !shaped.some(({ published: p }) => p.static === !!member.static)
+  ) {
     problems.push(
       `${name} is ${member.static ? '' : 'not '}static; Android's is ${published.static ? '' : 'not '}static`,
     );
@@ -118,14 +133,18 @@ function memberProblems(classes, model, member) {
     member.words?.has('final') &&
     member.static
   ) {
-    problems.push(`${name} is a constant Android gives as ${JSON.stringify(published.value)}: give it that value`);
+    problems.push(
+      `${name} is a constant Android gives as ${JSON.stringify(published.value)}: give it that value`,
+    );
   }
   return problems;
 }
 
 /** The declarations write a constant's type as its value: `21`, `"geo:0,0?q="`. */
 function fieldType(published) {
-  const literal = { number: 'number', string: 'string', boolean: 'boolean' }[typeof published.value];
+  const literal = { number: 'number', string: 'string', boolean: 'boolean' }[
+    typeof published.value
+  ];
   return literal ?? published.type;
 }
 
@@ -146,17 +165,26 @@ export function classProblems(classes, model) {
     problems.push(`${label} is ${article(model.kind)}; Android's is ${article(published.kind)}`);
   if (published.abstract && !model.abstract && model.kind === 'class')
     problems.push(`${label} is not abstract; Android's is`);
-  if (model.kind === 'class' && model.superclass !== 'java.lang.Object' && model.superclass !== published.superclass) {
+  if (
+    model.kind === 'class' &&
+    model.superclass !== 'java.lang.Object' &&
+    model.superclass !== published.superclass
+  ) {
     if (!superclassChain(classes, model.fqn).includes(model.superclass)) {
-      problems.push(`${label} extends ${model.superclass}; Android's extends ${published.superclass}`);
+      problems.push(
+        `${label} extends ${model.superclass}; Android's extends ${published.superclass}`,
+      );
     }
   }
   const realSupertypes = new Set(supertypes(classes, model.fqn).map((entry) => entry.fqn));
   for (const type of model.interfaces) {
     if (!realSupertypes.has(type))
-      problems.push(`${label} ${model.kind === 'interface' ? 'extends' : 'implements'} ${type}; Android's does not`);
+      problems.push(
+        `${label} ${model.kind === 'interface' ? 'extends' : 'implements'} ${type}; Android's does not`,
+      );
   }
-  for (const member of model.members.filter(visible)) problems.push(...memberProblems(classes, model, member));
+  for (const member of model.members.filter(visible))
+    problems.push(...memberProblems(classes, model, member));
   return { problems };
 }
 

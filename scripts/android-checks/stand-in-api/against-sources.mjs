@@ -18,7 +18,10 @@ export const SOURCE_ROOTS = [
   },
   {
     prefix: 'com.reactnativecommunity.webview.',
-    dirs: ['react-native-webview/android/src/main/java', 'react-native-webview/android/src/newarch'],
+    dirs: [
+      'react-native-webview/android/src/main/java',
+      'react-native-webview/android/src/newarch',
+    ],
   },
   { prefix: 'expo.modules.image.', dirs: ['expo-image/android/src/main/java'] },
   {
@@ -61,7 +64,8 @@ export function sourceIndex(nodeModules, known) {
       const files = [];
       for (const dir of root.dirs.map((entry) => join(nodeModules, entry, packagePath))) {
         for (const extension of ['.java', '.kt'])
-          if (existsSync(join(dir, parts[top] + extension))) files.push(join(dir, parts[top] + extension));
+          if (existsSync(join(dir, parts[top] + extension)))
+            files.push(join(dir, parts[top] + extension));
       }
       // Kotlin lets a file hold a class of another name: read the whole package then.
       if (!files.length) {
@@ -98,7 +102,8 @@ function chain(index, classes, fqn) {
       model.interfaces.forEach(visit);
     } else if (classes.has(name)) {
       for (const entry of publishedSupertypes(classes, name)) {
-        if (!seen.some((known) => known.fqn === entry.fqn)) seen.push({ ...entry, published: true });
+        if (!seen.some((known) => known.fqn === entry.fqn))
+          seen.push({ ...entry, published: true });
       }
     } else unknown.push(name);
   };
@@ -106,7 +111,8 @@ function chain(index, classes, fqn) {
   return Object.assign(seen, { unknown });
 }
 
-const sameParams = (a, b) => a.length === b.length && a.every((parameter, i) => parameter.type === b[i].type);
+const sameParams = (a, b) =>
+  a.length === b.length && a.every((parameter, i) => parameter.type === b[i].type);
 
 /**
  * Problems with one React Native or library stand-in, or why it cannot be checked. Package-private
@@ -135,7 +141,9 @@ export function sourceClassProblems(index, classes, standIn, openPackages = new 
       current = all.find((entry) => entry.fqn === current.superclass);
     }
     if (!superclasses.includes(standIn.superclass))
-      problems.push(`${standIn.fqn} extends ${standIn.superclass}; ${where} extends ${source.superclass}`);
+      problems.push(
+        `${standIn.fqn} extends ${standIn.superclass}; ${where} extends ${source.superclass}`,
+      );
   }
   const notes = [];
   for (const type of standIn.interfaces) {
@@ -154,11 +162,14 @@ export function sourceClassProblems(index, classes, standIn, openPackages = new 
     (entry.access === 'package' && openPackages.has(packageName));
   for (const member of standIn.members.filter(seen)) {
     const name = memberName(standIn, member);
-    const owners = member.kind === 'constructor' ? [source] : all.filter((entry) => !entry.published);
+    const owners =
+      member.kind === 'constructor' ? [source] : all.filter((entry) => !entry.published);
     const named = owners.flatMap((owner) =>
       owner.members.filter(
         (candidate) =>
-          candidate.kind === member.kind && candidate.name === member.name && ACCESS_RANK[candidate.access] > 0,
+          candidate.kind === member.kind &&
+          candidate.name === member.name &&
+          ACCESS_RANK[candidate.access] > 0,
       ),
     );
     const published =
@@ -166,7 +177,9 @@ export function sourceClassProblems(index, classes, standIn, openPackages = new 
       all.some(
         (entry) =>
           entry.published &&
-          entry.members.some((candidate) => candidate.kind === member.kind && candidate.name === member.name),
+          entry.members.some(
+            (candidate) => candidate.kind === member.kind && candidate.name === member.name,
+          ),
       );
     if (!named.length) {
       if (!published)
@@ -175,7 +188,9 @@ export function sourceClassProblems(index, classes, standIn, openPackages = new 
         );
       continue;
     }
-    const match = named.find((candidate) => member.kind === 'field' || sameParams(member.params, candidate.params));
+    const match = named.find(
+      (candidate) => member.kind === 'field' || sameParams(member.params, candidate.params),
+    );
     if (!match) {
       if (!published)
         problems.push(

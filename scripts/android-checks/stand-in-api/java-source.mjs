@@ -3,7 +3,17 @@
 // every class the file may name is known (resolveTypes).
 import { parse } from 'java-parser';
 
-export const PRIMITIVES = new Set(['boolean', 'byte', 'char', 'short', 'int', 'long', 'float', 'double', 'void']);
+export const PRIMITIVES = new Set([
+  'boolean',
+  'byte',
+  'char',
+  'short',
+  'int',
+  'long',
+  'float',
+  'double',
+  'void',
+]);
 
 export const kids = (node, name) => node?.children?.[name] ?? [];
 export const kid = (node, name) => kids(node, name)[0];
@@ -48,7 +58,13 @@ function modifiersOf(nodes) {
 }
 
 const accessOf = (words, implicit) =>
-  words.has('public') ? 'public' : words.has('protected') ? 'protected' : words.has('private') ? 'private' : implicit;
+  words.has('public')
+    ? 'public'
+    : words.has('protected')
+      ? 'protected'
+      : words.has('private')
+        ? 'private'
+        : implicit;
 
 /** `String[]`, `int... ` and the dims after a name, as raw text with `[]` for each dimension. */
 function rawType(typeNode, extraDims = '', varargs = false) {
@@ -63,21 +79,23 @@ function typeParametersOf(node) {
 }
 
 function parametersOf(declarator) {
-  return findAll(kid(declarator, 'formalParameterList') ?? {}, 'formalParameter').map((parameter) => {
-    const regular = kid(parameter, 'variableParaRegularParameter');
-    if (regular) {
-      const id = kid(regular, 'variableDeclaratorId');
+  return findAll(kid(declarator, 'formalParameterList') ?? {}, 'formalParameter').map(
+    (parameter) => {
+      const regular = kid(parameter, 'variableParaRegularParameter');
+      if (regular) {
+        const id = kid(regular, 'variableDeclaratorId');
+        return {
+          raw: rawType(kid(regular, 'unannType'), textOf(kid(id, 'dims'))),
+          name: textOf(kid(id, 'Identifier')) || textOf(id),
+        };
+      }
+      const arity = kid(parameter, 'variableArityParameter');
       return {
-        raw: rawType(kid(regular, 'unannType'), textOf(kid(id, 'dims'))),
-        name: textOf(kid(id, 'Identifier')) || textOf(id),
+        raw: rawType(kid(arity, 'unannType'), '', true),
+        name: textOf(kid(arity, 'Identifier')),
       };
-    }
-    const arity = kid(parameter, 'variableArityParameter');
-    return {
-      raw: rawType(kid(arity, 'unannType'), '', true),
-      name: textOf(kid(arity, 'Identifier')),
-    };
-  });
+    },
+  );
 }
 
 function literalOf(initializer) {
@@ -94,18 +112,20 @@ function literalOf(initializer) {
 }
 
 function fieldsOf(declaration, base) {
-  return kids(kid(declaration, 'variableDeclaratorList'), 'variableDeclarator').map((declarator) => {
-    const id = kid(declarator, 'variableDeclaratorId');
-    const initializer = kid(declarator, 'variableInitializer');
-    return {
-      ...base,
-      kind: 'field',
-      name: textOf(kid(id, 'Identifier')) || textOf(id).replace(/\[\]/g, ''),
-      raw: rawType(kid(declaration, 'unannType'), textOf(kid(id, 'dims'))),
-      value: initializer ? literalOf(initializer) : undefined,
-      line: startLine(declarator),
-    };
-  });
+  return kids(kid(declaration, 'variableDeclaratorList'), 'variableDeclarator').map(
+    (declarator) => {
+      const id = kid(declarator, 'variableDeclaratorId');
+      const initializer = kid(declarator, 'variableInitializer');
+      return {
+        ...base,
+        kind: 'field',
+        name: textOf(kid(id, 'Identifier')) || textOf(id).replace(/\[\]/g, ''),
+        raw: rawType(kid(declaration, 'unannType'), textOf(kid(id, 'dims'))),
+        value: initializer ? literalOf(initializer) : undefined,
+        line: startLine(declarator),
+      };
+    },
+  );
 }
 
 function methodOf(declaration, header, base) {
@@ -116,9 +136,12 @@ function methodOf(declaration, header, base) {
     kind: 'method',
     name: textOf(kid(declarator, 'Identifier')),
     params: parametersOf(declarator),
-    raw: kid(result, 'unannType') ? rawType(kid(result, 'unannType'), textOf(kid(declarator, 'dims'))) : 'void',
+    raw: kid(result, 'unannType')
+      ? rawType(kid(result, 'unannType'), textOf(kid(declarator, 'dims')))
+      : 'void',
     typeParameters: typeParametersOf(kid(header, 'typeParameters')),
-    body: kid(declaration, 'methodBody') ?? kid(declaration, 'annotationInterfaceElementDeclaration'),
+    body:
+      kid(declaration, 'methodBody') ?? kid(declaration, 'annotationInterfaceElementDeclaration'),
     node: declaration,
     line: startLine(declarator),
   };
@@ -138,11 +161,21 @@ function readType(node, context, outer, classes) {
   const annotationType = kid(node, 'annotationInterfaceDeclaration');
   const declaration = normal ?? enumeration ?? normalInterface ?? annotationType;
   if (!declaration) return;
-  const kind = normal ? 'class' : enumeration ? 'enum' : normalInterface ? 'interface' : 'annotation';
+  const kind = normal
+    ? 'class'
+    : enumeration
+      ? 'enum'
+      : normalInterface
+        ? 'interface'
+        : 'annotation';
   const name = textOf(kid(declaration, 'typeIdentifier'));
   const model = {
     name,
-    fqn: outer ? `${outer.fqn}.${name}` : context.packageName ? `${context.packageName}.${name}` : name,
+    fqn: outer
+      ? `${outer.fqn}.${name}`
+      : context.packageName
+        ? `${context.packageName}.${name}`
+        : name,
     kind,
     outer,
     file: context.file,
@@ -152,7 +185,9 @@ function readType(node, context, outer, classes) {
     static: words.has('static') || kind !== 'class' || !!inInterface || !outer,
     annotations,
     typeParameters: typeParametersOf(kid(declaration, 'typeParameters')),
-    rawSuperclass: normal ? textOf(kid(kid(declaration, 'classExtends'), 'classType')) || undefined : undefined,
+    rawSuperclass: normal
+      ? textOf(kid(kid(declaration, 'classExtends'), 'classType')) || undefined
+      : undefined,
     rawInterfaces: [
       ...kids(kid(kid(declaration, 'classImplements'), 'interfaceTypeList'), 'interfaceType'),
       ...kids(kid(kid(declaration, 'interfaceExtends'), 'interfaceTypeList'), 'interfaceType'),
@@ -177,9 +212,14 @@ function readType(node, context, outer, classes) {
   const nestedTypes = [];
   if (kind === 'class' || kind === 'enum') {
     const body =
-      kind === 'class' ? kid(declaration, 'classBody') : kid(kid(declaration, 'enumBody'), 'enumBodyDeclarations');
+      kind === 'class'
+        ? kid(declaration, 'classBody')
+        : kid(kid(declaration, 'enumBody'), 'enumBodyDeclarations');
     if (kind === 'enum') {
-      for (const constant of kids(kid(kid(declaration, 'enumBody'), 'enumConstantList'), 'enumConstant')) {
+      for (const constant of kids(
+        kid(kid(declaration, 'enumBody'), 'enumConstantList'),
+        'enumConstant',
+      )) {
         model.members.push({
           kind: 'field',
           name: textOf(kid(constant, 'Identifier')),
@@ -213,7 +253,9 @@ function readType(node, context, outer, classes) {
         model.members.push(...fieldsOf(field, memberBase(kids(field, 'fieldModifier'))));
       } else if (kid(member, 'methodDeclaration')) {
         const method = kid(member, 'methodDeclaration');
-        model.members.push(methodOf(method, kid(method, 'methodHeader'), memberBase(kids(method, 'methodModifier'))));
+        model.members.push(
+          methodOf(method, kid(method, 'methodHeader'), memberBase(kids(method, 'methodModifier'))),
+        );
       } else if (kid(member, 'classDeclaration') || kid(member, 'interfaceDeclaration')) {
         nestedTypes.push(kid(member, 'classDeclaration') ?? kid(member, 'interfaceDeclaration'));
       }
@@ -243,7 +285,10 @@ function readType(node, context, outer, classes) {
       }
     }
   } else {
-    for (const entry of kids(kid(declaration, 'annotationInterfaceBody'), 'annotationInterfaceMemberDeclaration')) {
+    for (const entry of kids(
+      kid(declaration, 'annotationInterfaceBody'),
+      'annotationInterfaceMemberDeclaration',
+    )) {
       const element = kid(entry, 'annotationInterfaceElementDeclaration');
       if (element) {
         model.members.push({
@@ -316,7 +361,10 @@ export function resolveType(raw, model, known, typeParameters = []) {
   if (PRIMITIVES.has(plain)) return plain + suffix;
   const variables = [...typeParameters, ...ownTypeParameters(model)];
   const variable = variables.find((parameter) => parameter.name === plain);
-  if (variable) return (variable.bound ? resolveType(variable.bound, model, known) : 'java.lang.Object') + suffix;
+  if (variable)
+    return (
+      (variable.bound ? resolveType(variable.bound, model, known) : 'java.lang.Object') + suffix
+    );
   const [first, ...rest] = plain.split('.');
   const base = resolveSimple(first, model, known);
   if (base) return [base, ...rest].join('.') + suffix;
@@ -357,7 +405,15 @@ function resolveSimple(name, model, known) {
   if (packageName && known(`${packageName}.${name}`)) return `${packageName}.${name}`;
   if (
     known(`java.lang.${name}`) ||
-    ['String', 'Object', 'Runnable', 'CharSequence', 'Throwable', 'Deprecated', 'Override'].includes(name)
+    [
+      'String',
+      'Object',
+      'Runnable',
+      'CharSequence',
+      'Throwable',
+      'Deprecated',
+      'Override',
+    ].includes(name)
   ) {
     return `java.lang.${name}`;
   }

@@ -165,7 +165,8 @@ function parameters(list) {
   });
 }
 
-const visibilityOf = (modifiers) => modifiers.match(/\b(public|private|protected|internal)\b/)?.[1] ?? 'public';
+const visibilityOf = (modifiers) =>
+  modifiers.match(/\b(public|private|protected|internal)\b/)?.[1] ?? 'public';
 const capitalized = (name) => name[0].toUpperCase() + name.slice(1);
 
 /** The classes a Kotlin file declares, with raw Kotlin types (resolveKotlinTypes turns them to Java). */
@@ -200,7 +201,8 @@ export function readKotlinFile(source, file) {
             afterKeyword: at + match[0].length,
           });
           pending = '';
-        } else if (/^(@[\w.:]+(\((?:[^()]|\([^()]*\))*\))?\s*)+$/.test(line.trim())) pending += ` ${line.trim()}`;
+        } else if (/^(@[\w.:]+(\((?:[^()]|\([^()]*\))*\))?\s*)+$/.test(line.trim()))
+          pending += ` ${line.trim()}`;
         else pending = '';
       }
       lineStart = lineEnd + 1;
@@ -243,7 +245,8 @@ export function readKotlinFile(source, file) {
     if (text[i] === '<') {
       const close = matching(text, i);
       model.typeParameters = splitTop(text.slice(i + 1, close)).map((parameter) => {
-        const [, variable, bound] = parameter.match(/^(?:in\s+|out\s+|reified\s+)?(\w+)\s*(?::\s*(.+))?$/s) ?? [];
+        const [, variable, bound] =
+          parameter.match(/^(?:in\s+|out\s+|reified\s+)?(\w+)\s*(?::\s*(.+))?$/s) ?? [];
         return { name: variable, bound: bound?.trim() };
       });
       i = close + 1;
@@ -342,7 +345,11 @@ export function readKotlinFile(source, file) {
   }
 
   function finish(model, primaryParams) {
-    if (model.kind === 'class' && !model.object && !model.members.some((member) => member.kind === 'constructor')) {
+    if (
+      model.kind === 'class' &&
+      !model.object &&
+      !model.members.some((member) => member.kind === 'constructor')
+    ) {
       model.members.push({
         kind: 'constructor',
         name: '<init>',
@@ -381,7 +388,8 @@ export function readKotlinFile(source, file) {
         primary,
       });
     add(params);
-    if (overloads) for (let n = params.length - 1; n >= 0 && params[n].hasDefault; n--) add(params.slice(0, n));
+    if (overloads)
+      for (let n = params.length - 1; n >= 0 && params[n].hasDefault; n--) add(params.slice(0, n));
     else if (params.length && params.every((parameter) => parameter.hasDefault)) add([]);
   }
 
@@ -392,10 +400,13 @@ export function readKotlinFile(source, file) {
     if (head[2]) return; // an extension function
     const open = member.afterKeyword + head[0].length - 1;
     const close = matching(text, open);
-    const returns = text.slice(close + 1).match(/^\s*:\s*([\w.<>?*, ()\->\[\]]+?)\s*(?=\{|=|\n|$|\bwhere\b)/s)?.[1];
+    const returns = text
+      .slice(close + 1)
+      .match(/^\s*:\s*([\w.<>?*, ()\->\[\]]+?)\s*(?=\{|=|\n|$|\bwhere\b)/s)?.[1];
     const typeParameters = head[1]
       ? splitTop(head[1].trim().slice(1, -1)).map((parameter) => {
-          const [, variable, bound] = parameter.match(/^(?:reified\s+)?(\w+)\s*(?::\s*(.+))?$/s) ?? [];
+          const [, variable, bound] =
+            parameter.match(/^(?:reified\s+)?(\w+)\s*(?::\s*(.+))?$/s) ?? [];
           return { name: variable, bound: bound?.trim() };
         })
       : [];
@@ -413,7 +424,9 @@ export function readKotlinFile(source, file) {
         raw: returns ?? 'Unit',
         typeParameters,
         access,
-        static: target !== model || (model.object && target === model && /@JvmStatic/.test(member.modifiers)),
+        static:
+          target !== model ||
+          (model.object && target === model && /@JvmStatic/.test(member.modifiers)),
         overrides: /\boverride\b/.test(member.modifiers),
       });
     add(params);
@@ -469,7 +482,16 @@ export function readKotlinFile(source, file) {
     );
   }
 
-  function addProperty(model, name, raw, mutable, access, modifiers, setterAccess, declaredIn = model) {
+  function addProperty(
+    model,
+    name,
+    raw,
+    mutable,
+    access,
+    modifiers,
+    setterAccess,
+    declaredIn = model,
+  ) {
     const inObject = declaredIn.object;
     if (/@JvmField|\bconst\b|\blateinit\b/.test(modifiers)) {
       const isStatic = inObject || declaredIn.companion;
@@ -514,7 +536,8 @@ export function readKotlinFile(source, file) {
 
   for (const declaration of declarationsAt(0, text.length, 0)) {
     declaration.depthLevel = 0;
-    if (['class', 'interface', 'object'].includes(declaration.keyword)) readClassAt(declaration, undefined);
+    if (['class', 'interface', 'object'].includes(declaration.keyword))
+      readClassAt(declaration, undefined);
   }
   return classes;
 }
@@ -535,8 +558,11 @@ export function kotlinToJava(raw, model, known, typeParameters = [], boxed = fal
     return `${kotlinToJava(args[0]?.replace(/^(out|in)\s+/, '') ?? 'Any', model, known, typeParameters, true)}[]`;
   if (PRIMITIVE_ARRAYS[base]) return PRIMITIVE_ARRAYS[base];
   if (PRIMITIVE[base]) return nullable || boxed ? BOXED[base] : PRIMITIVE[base];
-  const variable = [...typeParameters, ...enclosingTypeParameters(model)].find((parameter) => parameter.name === base);
-  if (variable) return variable.bound ? kotlinToJava(variable.bound, model, known) : 'java.lang.Object';
+  const variable = [...typeParameters, ...enclosingTypeParameters(model)].find(
+    (parameter) => parameter.name === base,
+  );
+  if (variable)
+    return variable.bound ? kotlinToJava(variable.bound, model, known) : 'java.lang.Object';
   const [first, ...rest] = base.split('.');
   for (let current = model; current; current = current.outer) {
     if (current.name === first) return [current.fqn, ...rest].join('.');
@@ -546,7 +572,8 @@ export function kotlinToJava(raw, model, known, typeParameters = [], boxed = fal
   const { imports, packageName } = model.context;
   if (imports.has(first)) return [imports.get(first), ...rest].join('.');
   if (BUILT_IN[base]) return base === 'Unit' && boxed ? 'kotlin.Unit' : BUILT_IN[base];
-  if (packageName && known(`${packageName}.${first}`)) return [`${packageName}.${first}`, ...rest].join('.');
+  if (packageName && known(`${packageName}.${first}`))
+    return [`${packageName}.${first}`, ...rest].join('.');
   return base;
 }
 

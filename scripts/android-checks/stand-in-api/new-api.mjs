@@ -8,7 +8,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findAll, kid, kids, readJavaFile, resolveType, resolveTypes, textOf, tokensOf } from './java-source.mjs';
+import {
+  findAll,
+  kid,
+  kids,
+  readJavaFile,
+  resolveType,
+  resolveTypes,
+  textOf,
+  tokensOf,
+} from './java-source.mjs';
 import { erase, existsAt, supertypes } from './published-api.mjs';
 import { COMPILE_SDK, MIN_SDK } from './sdk-levels.mjs';
 
@@ -50,7 +59,8 @@ function parents(unit) {
 
 const ancestors = (parentOf, node) => {
   const list = [];
-  for (let current = parentOf.get(node); current; current = parentOf.get(current)) list.push(current);
+  for (let current = parentOf.get(node); current; current = parentOf.get(current))
+    list.push(current);
   return list;
 };
 
@@ -58,7 +68,9 @@ const ancestors = (parentOf, node) => {
 function levelOf(text, classes) {
   if (/^\d+$/.test(text)) return Number(text);
   const code = text.match(/VERSION_CODES\.(\w+)$/)?.[1];
-  return classes.get('android.os.Build.VERSION_CODES')?.members.find((member) => member.name === code)?.value;
+  return classes
+    .get('android.os.Build.VERSION_CODES')
+    ?.members.find((member) => member.name === code)?.value;
 }
 
 const FLIPPED = { '<=': '>=', '<': '>', '>': '<', '>=': '<=' };
@@ -90,7 +102,11 @@ function guaranteed(condition, classes, when = true) {
 function annotatedLevel(annotations, classes) {
   let best = 0;
   for (const { name, node } of annotations) {
-    if (!/^(RequiresApi|TargetApi|androidx\.annotation\.RequiresApi|android\.annotation\.TargetApi)$/.test(name))
+    if (
+      !/^(RequiresApi|TargetApi|androidx\.annotation\.RequiresApi|android\.annotation\.TargetApi)$/.test(
+        name,
+      )
+    )
       continue;
     const value = textOf(node).match(/\((?:value=|api=)?([\w.]+)\)/)?.[1];
     best = Math.max(best, levelOf(value ?? '', classes) ?? 0);
@@ -115,7 +131,10 @@ function guardAt(node, parentOf, classes) {
       if (child === then) best = Math.max(best, guaranteed(condition, classes, true));
       if (child === otherwise) best = Math.max(best, guaranteed(condition, classes, false));
     }
-    if (parent.name === 'binaryExpression' && kids(parent, 'BinaryOperator').some((token) => token.image === '&&')) {
+    if (
+      parent.name === 'binaryExpression' &&
+      kids(parent, 'BinaryOperator').some((token) => token.image === '&&')
+    ) {
       const operands = kids(parent, 'unaryExpression');
       const at = operands.indexOf(child);
       if (at > 0)
@@ -134,7 +153,10 @@ function guardAt(node, parentOf, classes) {
     if (parent.name === 'methodDeclaration')
       best = Math.max(best, annotatedLevel(annotationsOf(kids(parent, 'methodModifier')), classes));
     if (parent.name === 'constructorDeclaration')
-      best = Math.max(best, annotatedLevel(annotationsOf(kids(parent, 'constructorModifier')), classes));
+      best = Math.max(
+        best,
+        annotatedLevel(annotationsOf(kids(parent, 'constructorModifier')), classes),
+      );
     if (parent.name === 'classDeclaration')
       best = Math.max(best, annotatedLevel(annotationsOf(kids(parent, 'classModifier')), classes));
     child = parent;
@@ -204,9 +226,16 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
   const unresolved = [];
   const classAt = (node) => {
     for (const parent of ancestors(parentOf, node)) {
-      if (parent.name === 'unqualifiedClassInstanceCreationExpression' && kid(parent, 'classBody')) {
+      if (
+        parent.name === 'unqualifiedClassInstanceCreationExpression' &&
+        kid(parent, 'classBody')
+      ) {
         return {
-          fqn: resolveType(textOf(kid(parent, 'classOrInterfaceTypeToInstantiate')), enclosingModel(parent), known),
+          fqn: resolveType(
+            textOf(kid(parent, 'classOrInterfaceTypeToInstantiate')),
+            enclosingModel(parent),
+            known,
+          ),
           anonymous: true,
           node: parent,
         };
@@ -259,7 +288,8 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
               )
             : [textOf(findFirst(declaration, 'variableDeclaratorId'))];
         if (ids.includes(name)) {
-          const typeNode = kid(declaration, 'localVariableType') ?? findFirst(declaration, 'unannType');
+          const typeNode =
+            kid(declaration, 'localVariableType') ?? findFirst(declaration, 'unannType');
           if (typeNode) return resolveType(textOf(typeNode), model, known);
         }
       }
@@ -306,14 +336,24 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
       if (!owner) unresolved.push(`${name} (line ${tokensOf(node)[0].startLine})`);
       return undefined;
     }
-    const found = platformMember(classes, platform, kind === 'constructor' ? '<init>' : name, kind, arity);
+    const found = platformMember(
+      classes,
+      platform,
+      kind === 'constructor' ? '<init>' : name,
+      kind,
+      arity,
+    );
     if (!found) return undefined;
     // A constant is inlined where it is used (lint's InlinedApi, not NewApi).
     const inlined = kind === 'field' && found.member.value !== undefined;
     if (found.level > MIN_SDK && !inlined) {
-      const method = ancestors(parentOf, node).find((parent) => parent.name === 'methodDeclaration');
+      const method = ancestors(parentOf, node).find(
+        (parent) => parent.name === 'methodDeclaration',
+      );
       const overriding =
-        isSuper && method && textOf(kid(kid(kid(method, 'methodHeader'), 'methodDeclarator'), 'Identifier')) === name;
+        isSuper &&
+        method &&
+        textOf(kid(kid(kid(method, 'methodHeader'), 'methodDeclarator'), 'Identifier')) === name;
       if (!overriding && guardAt(node, parentOf, classes) < found.level) {
         const line = tokensOf(node)[0].startLine;
         problems.push(
@@ -349,18 +389,28 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
       );
     else if (kid(prefix, 'parenthesisExpression')) {
       const cast = findFirst(kid(prefix, 'parenthesisExpression'), 'castExpression');
-      type = cast ? resolveType(textOf(findFirst(cast, 'referenceType')), enclosingModel(primary), known) : undefined;
+      type = cast
+        ? resolveType(textOf(findFirst(cast, 'referenceType')), enclosingModel(primary), known)
+        : undefined;
     } else if (kid(prefix, 'newExpression')) {
-      const creation = findFirst(kid(prefix, 'newExpression'), 'unqualifiedClassInstanceCreationExpression');
+      const creation = findFirst(
+        kid(prefix, 'newExpression'),
+        'unqualifiedClassInstanceCreationExpression',
+      );
       if (creation) {
-        type = resolveType(textOf(kid(creation, 'classOrInterfaceTypeToInstantiate')), enclosingModel(primary), known);
+        type = resolveType(
+          textOf(kid(creation, 'classOrInterfaceTypeToInstantiate')),
+          enclosingModel(primary),
+          known,
+        );
         const args = kids(kid(creation, 'argumentList'), 'expression').length;
-        if (lines.has(tokensOf(creation)[0].startLine)) call(type, '<init>', 'constructor', args, creation);
+        if (lines.has(tokensOf(creation)[0].startLine))
+          call(type, '<init>', 'constructor', args, creation);
       }
     } else if (kid(prefix, 'fqnOrRefType')) {
       const fqn = kid(prefix, 'fqnOrRefType');
-      const parts = [kid(fqn, 'fqnOrRefTypePartFirst'), ...kids(fqn, 'fqnOrRefTypePartRest')].map((part) =>
-        textOf(part),
+      const parts = [kid(fqn, 'fqnOrRefTypePartFirst'), ...kids(fqn, 'fqnOrRefTypePartRest')].map(
+        (part) => textOf(part),
       );
       const callsLast = suffixes[0] && kid(suffixes[0], 'methodInvocationSuffix');
       const names = callsLast ? parts.slice(0, -1) : parts;
@@ -416,7 +466,8 @@ function javaProblems({ file, text, lines, classes, standIns, index, known }) {
         isSuper = false;
       } else if (reference) {
         const name = textOf(kid(reference, 'Identifier'));
-        if (name && lines.has(tokensOf(suffix)[0].startLine)) call(type, name, 'method', undefined, suffix);
+        if (name && lines.has(tokensOf(suffix)[0].startLine))
+          call(type, name, 'method', undefined, suffix);
         type = undefined;
       } else if (kid(suffix, 'Identifier')) {
         if (pending) type = fieldOf(type, pending);
@@ -440,7 +491,9 @@ const findFirst = (node, name) => findAll(node, name)[0];
 
 /** Kotlin: each name the added lines call or read, against the platform classes the file imports and extends. */
 function kotlinProblems({ file, text, lines, classes, index }) {
-  const imports = [...text.matchAll(/^\s*import\s+((?:android|androidx)\.[\w.]+)/gm)].map((match) => match[1]);
+  const imports = [...text.matchAll(/^\s*import\s+((?:android|androidx)\.[\w.]+)/gm)].map(
+    (match) => match[1],
+  );
   const packageName = text.match(/^\s*package\s+([\w.]+)/m)?.[1];
   const extended = [...text.matchAll(/:\s*(\w+)\s*\(/g)].map((match) => match[1]);
   const platform = new Set();
@@ -458,7 +511,9 @@ function kotlinProblems({ file, text, lines, classes, index }) {
   const problems = [];
   const source = text.split('\n');
   for (const number of lines) {
-    const line = (source[number - 1] ?? '').replace(/\/\/.*$/, '').replace(/"([^"\\]|\\.)*"/g, '""');
+    const line = (source[number - 1] ?? '')
+      .replace(/\/\/.*$/, '')
+      .replace(/"([^"\\]|\\.)*"/g, '""');
     for (const [, dot, name, paren] of line.matchAll(/(\.)?\b([a-zA-Z_]\w*)\b\s*(\()?/g)) {
       if (!dot && !paren) continue;
       const names = paren
@@ -472,7 +527,10 @@ function kotlinProblems({ file, text, lines, classes, index }) {
       const levels = [...platform].flatMap((fqn) => {
         const entry = classes.get(fqn);
         return entry.members
-          .filter((member) => names.includes(member.name) && !member.inherited && existsAt(member, COMPILE_SDK))
+          .filter(
+            (member) =>
+              names.includes(member.name) && !member.inherited && existsAt(member, COMPILE_SDK),
+          )
           .map((member) => ({
             level: Math.max(entry.since ?? 0, member.since ?? 0),
             at: `${fqn}.${member.name}`,
@@ -503,8 +561,11 @@ function kotlinGuard(text, source, number, classes) {
         const head = before.slice(Math.max(0, i - 300), i);
         const condition = head.match(/\bif\s*\(([^{}]*)\)\s*$/)?.[1];
         if (condition) best = Math.max(best, guaranteed(condition, classes, true));
-        const annotation = head.match(/@(?:RequiresApi|TargetApi)\((?:api\s*=\s*)?([\w.]+)\)[^{}]*$/)?.[1];
-        if (annotation) best = Math.max(best, levelOf(annotation.replace(/^Build\./, ''), classes) ?? 0);
+        const annotation = head.match(
+          /@(?:RequiresApi|TargetApi)\((?:api\s*=\s*)?([\w.]+)\)[^{}]*$/,
+        )?.[1];
+        if (annotation)
+          best = Math.max(best, levelOf(annotation.replace(/^Build\./, ''), classes) ?? 0);
       }
     }
   }

@@ -18,11 +18,14 @@ const SINCE = /@since (\d+)/;
 const REMOVED = /Removed in API (\d+)/;
 
 function leadingDoc(text, node) {
-  return (ts.getLeadingCommentRanges(text, node.pos) ?? []).map(({ pos, end }) => text.slice(pos, end)).join('\n');
+  return (ts.getLeadingCommentRanges(text, node.pos) ?? [])
+    .map(({ pos, end }) => text.slice(pos, end))
+    .join('\n');
 }
 
 const levelOf = (doc, pattern) => Number(doc.match(pattern)?.[1] ?? 0) || undefined;
-const isStatic = (node) => node.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.StaticKeyword) ?? false;
+const isStatic = (node) =>
+  node.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.StaticKeyword) ?? false;
 const typeText = (text, node) => (node ? text.slice(node.pos, node.end).trim() : 'any');
 
 function literalValue(text, type) {
@@ -52,7 +55,9 @@ function readClass(text, node, fqn, classes) {
     const removed = levelOf(memberDoc, REMOVED);
     if (ts.isConstructorDeclaration(member)) {
       const implementation =
-        member.parameters.length === 1 && member.parameters[0].type && ts.isTypeLiteralNode(member.parameters[0].type);
+        member.parameters.length === 1 &&
+        member.parameters[0].type &&
+        ts.isTypeLiteralNode(member.parameters[0].type);
       if (implementation) {
         isInterface = true;
         // The methods an implementation gives: the interface's own and those it inherits.
@@ -119,7 +124,8 @@ function readClass(text, node, fqn, classes) {
   classes.set(fqn, {
     fqn,
     kind,
-    abstract: node.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.AbstractKeyword) ?? false,
+    abstract:
+      node.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.AbstractKeyword) ?? false,
     superclass:
       fqn === 'java.lang.Object' || kind === 'interface' || kind === 'annotation'
         ? undefined
@@ -150,7 +156,9 @@ export function erase(type) {
   let plain = type.replace(/\s*\|\s*null\b/g, '').trim();
   if (plain.startsWith('globalAndroid.')) plain = `android.${plain.slice('globalAndroid.'.length)}`;
   const generic = plain.indexOf('<');
-  return generic === -1 || plain.startsWith('androidNative.Array<') ? plain : plain.slice(0, generic).trim();
+  return generic === -1 || plain.startsWith('androidNative.Array<')
+    ? plain
+    : plain.slice(0, generic).trim();
 }
 
 let cache;
@@ -178,7 +186,8 @@ export function publishedApi() {
 }
 
 /** Present at `level`: came in at or before it, and not removed by it. */
-export const existsAt = (entry, level) => (entry.since ?? 0) <= level && !(entry.removed && entry.removed <= level);
+export const existsAt = (entry, level) =>
+  (entry.since ?? 0) <= level && !(entry.removed && entry.removed <= level);
 
 /** The class and its supertypes, nearest first, as far as the declarations know them. */
 export function supertypes(classes, fqn) {

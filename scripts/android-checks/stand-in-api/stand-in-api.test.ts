@@ -83,7 +83,10 @@ function project(methods: string[]) {
     [LIBRARY_FILE]: client(methods),
     'patches/demo-lib+1.0.0.patch': patchAdding(LIBRARY_FILE, client(methods)),
   });
-  symlinkSync(path.join(ROOT, 'node_modules/react-native'), path.join(dir, 'node_modules/react-native'));
+  symlinkSync(
+    path.join(ROOT, 'node_modules/react-native'),
+    path.join(dir, 'node_modules/react-native'),
+  );
   return dir;
 }
 
@@ -111,10 +114,16 @@ test('a member Android does not declare, a wrong parameter type and a newer call
   const methods = [CALL, `if (Build.VERSION.SDK_INT >= 23) { ${CALL} }`];
   const { status, output } = check(standIns, project(methods));
   expect(status).toBe(1);
-  expect(output).toContain("android.os.SystemClock.sleepFor(int): Android's API has no method sleepFor");
-  expect(output).toContain("android.os.SystemClock.setCurrentTimeMillis(String): its types differ from Android's");
+  expect(output).toContain(
+    "android.os.SystemClock.sleepFor(int): Android's API has no method sleepFor",
+  );
+  expect(output).toContain(
+    "android.os.SystemClock.setCurrentTimeMillis(String): its types differ from Android's",
+  );
   // React Native's sources tell int from long, which Android's declarations cannot.
-  expect(output).toContain('com.facebook.react.bridge.JavaScriptContextHolder.get() is typed int; react-native/');
+  expect(output).toContain(
+    'com.facebook.react.bridge.JavaScriptContextHolder.get() is typed int; react-native/',
+  );
   // Unguarded, and guarded for a lower level than the call needs.
   for (const i of [0, 1]) {
     expect(output).toContain(

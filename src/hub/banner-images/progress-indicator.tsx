@@ -22,7 +22,8 @@ export function ProgressIndicator({ fraction }: ProgressIndicatorProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
-      style={styles.box}>
+      style={styles.box}
+    >
       {determinate ? (
         <ProgressRing fraction={fraction} />
       ) : (

@@ -7,7 +7,11 @@ import {
   type BannerImageView,
 } from './remote-banner-image-state';
 
-const progress = (loaded: number, total?: number): BannerImageEvent => ({ type: 'progress', loaded, total });
+const progress = (loaded: number, total?: number): BannerImageEvent => ({
+  type: 'progress',
+  loaded,
+  total,
+});
 const LOAD: BannerImageEvent = { type: 'load', width: 800, height: 200 };
 const ERROR: BannerImageEvent = { type: 'error' };
 
@@ -24,7 +28,11 @@ describe('what a banner image shows', () => {
   test.each<[string, BannerImageEvent[], BannerImageView]>([
     ['before the first progress event: the image element', [], image],
     ['a length sent: a ring at received over expected', [progress(250, 1000)], ring(0.25)],
-    ['the ring grows with the bytes received', [progress(250, 1000), progress(750, 1000)], ring(0.75)],
+    [
+      'the ring grows with the bytes received',
+      [progress(250, 1000), progress(750, 1000)],
+      ring(0.75),
+    ],
     ['no length sent: a spinner', [progress(4096)], spinner],
     ['a spinner until the image is complete', [progress(4096), progress(9000)], spinner],
     ['complete: the image again', [progress(250, 1000), progress(1000, 1000), LOAD], image],
@@ -34,10 +42,18 @@ describe('what a banner image shows', () => {
       [progress(600, 1000), progress(0, 1000), progress(300, 1000)],
       ring(0.6),
     ],
-    ['and then grows on with it', [progress(600, 1000), progress(0, 1000), progress(700, 1000)], ring(0.7)],
+    [
+      'and then grows on with it',
+      [progress(600, 1000), progress(0, 1000), progress(700, 1000)],
+      ring(0.7),
+    ],
     ['failed while downloading: the label', [progress(250, 1000), ERROR], fallback],
     ['failed before any progress: the label', [ERROR], fallback],
-    ['a failure stands: no retry brings the image back', [ERROR, progress(10, 100), LOAD], fallback],
+    [
+      'a failure stands: no retry brings the image back',
+      [ERROR, progress(10, 100), LOAD],
+      fallback,
+    ],
   ])('%s', (_name, events, expected) => {
     expect(bannerImageView(replay(events))).toEqual(expected);
   });

@@ -1,8 +1,6 @@
 /** What a remote banner image shows: the image element, its progress box or its fallback label. */
 export type BannerImageView =
-  | { kind: 'image' }
-  | { kind: 'progress'; fraction: number | undefined }
-  | { kind: 'fallback' };
+  { kind: 'image' } | { kind: 'progress'; fraction: number | undefined } | { kind: 'fallback' };
 
 export interface BannerImageState {
   /** The loader's furthest progress report, held until the image has arrived. */
@@ -47,10 +45,15 @@ export function aspectRatioOf(width: number, height: number): number | undefined
  * jump once its image (already at hand) arrives.
  */
 export function initialBannerImageState(arrivedAspectRatio: number | undefined): BannerImageState {
-  return arrivedAspectRatio === undefined ? INITIAL_BANNER_IMAGE_STATE : { ...INITIAL_BANNER_IMAGE_STATE, aspectRatio: arrivedAspectRatio };
+  return arrivedAspectRatio === undefined
+    ? INITIAL_BANNER_IMAGE_STATE
+    : { ...INITIAL_BANNER_IMAGE_STATE, aspectRatio: arrivedAspectRatio };
 }
 
-export function bannerImageReducer(state: BannerImageState, event: BannerImageEvent): BannerImageState {
+export function bannerImageReducer(
+  state: BannerImageState,
+  event: BannerImageEvent,
+): BannerImageState {
   // A failure stands until the element is created anew: no retry.
   if (state.failed) return state;
   switch (event.type) {
@@ -75,6 +78,10 @@ export function bannerImageReducer(state: BannerImageState, event: BannerImageEv
 
 export function bannerImageView(state: BannerImageState): BannerImageView {
   if (state.failed) return { kind: 'fallback' };
-  if (state.progress) return { kind: 'progress', fraction: progressFraction(state.progress.loaded, state.progress.total) };
+  if (state.progress)
+    return {
+      kind: 'progress',
+      fraction: progressFraction(state.progress.loaded, state.progress.total),
+    };
   return { kind: 'image' };
 }

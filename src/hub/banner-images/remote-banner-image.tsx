@@ -29,7 +29,12 @@ interface BannerImageSpec {
 }
 
 const BANNER_IMAGES: Record<BannerImageUse, BannerImageSpec> = {
-  headerBanner: { fit: 'cover', gradient: Colors.headerPlaceholderGradient, label: 'VRD', labelSize: FontSizes.headerLabel },
+  headerBanner: {
+    fit: 'cover',
+    gradient: Colors.headerPlaceholderGradient,
+    label: 'VRD',
+    labelSize: FontSizes.headerLabel,
+  },
   firstPromotion: {
     fit: 'width',
     gradient: Colors.promotionPlaceholderGradient,
@@ -61,7 +66,10 @@ const DECORATIVE = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-const CONTENT_FIT: Record<BannerImageSpec['fit'], ImageContentFit> = { cover: 'cover', width: 'contain' };
+const CONTENT_FIT: Record<BannerImageSpec['fit'], ImageContentFit> = {
+  cover: 'cover',
+  width: 'contain',
+};
 
 export function bannerImageTestId(use: BannerImageUse): string {
   return `banner-image-${use}`;
@@ -95,7 +103,8 @@ export function RemoteBannerImage({ use, uri, shown = true }: RemoteBannerImageP
   const [state, setState] = useState(() => initialBannerImageState(arrivedAspectRatios.get(uri)));
   // Through a state updater rather than useReducer, so that an event that changes nothing (an
   // image arriving at the size it was shown at) is dropped before it schedules a render.
-  const dispatch = (event: BannerImageEvent) => setState((current) => bannerImageReducer(current, event));
+  const dispatch = (event: BannerImageEvent) =>
+    setState((current) => bannerImageReducer(current, event));
   const view = bannerImageView(state);
 
   // The placeholder box has the placeholder's height, and so has an image that has not given its
@@ -133,12 +142,19 @@ export function RemoteBannerImage({ use, uri, shown = true }: RemoteBannerImageP
         />
       )}
       {view.kind !== 'image' && (
-        <LinearGradient colors={spec.gradient} {...HORIZONTAL} style={[StyleSheet.absoluteFill, styles.placeholder]}>
+        <LinearGradient
+          colors={spec.gradient}
+          {...HORIZONTAL}
+          style={[StyleSheet.absoluteFill, styles.placeholder]}
+        >
           {view.kind === 'progress' ? (
             <ProgressIndicator fraction={view.fraction} />
           ) : (
             // The box keeps its size (the strip, or the placeholder height): the label grows less.
-            <Text style={[styles.label, { fontSize: spec.labelSize }]} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
+            <Text
+              style={[styles.label, { fontSize: spec.labelSize }]}
+              maxFontSizeMultiplier={MaxFontScale.fixedBox}
+            >
               {spec.label}
             </Text>
           )}

@@ -2,7 +2,16 @@
 // The page and picture paths have one source: a path changed there moves the app's addresses, the
 // demo server's pages and pictures, and what the tests expect, and no other file writes one.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -26,8 +35,10 @@ const moved = {
 test('the app builds its addresses and the hub fixtures their first requests from the paths', () => {
   jest.isolateModules(() => {
     jest.doMock('./paths', () => moved);
-    const { bannerImageAddresses, buildHubAddresses } = require('./addresses') as typeof import('./addresses');
-    const { firstRequests } = require('../hub-events.fixtures') as typeof import('../hub-events.fixtures');
+    const { bannerImageAddresses, buildHubAddresses } =
+      require('./addresses') as typeof import('./addresses');
+    const { firstRequests } =
+      require('../hub-events.fixtures') as typeof import('../hub-events.fixtures');
     const addresses: HubAddresses = buildHubAddresses(DEMO_HOST_SETTINGS);
     expect(addresses._gameUrl).toBe(`${DEMO_HOST_SETTINGS.contentOrigin}${MOVED_PAGE}`);
     expect(addresses._mirvelaImageUrl2).toBe(`${DEMO_HOST_SETTINGS.imageOrigin}${MOVED_PICTURE}`);
@@ -61,7 +72,9 @@ describe('the demo server', () => {
   beforeAll(() => {
     copy = mkdtempSync(path.join(os.tmpdir(), 'zentaro-paths-'));
     mkdirSync(path.join(copy, 'demo'));
-    for (const name of readdirSync(path.join(ROOT, 'demo')).filter((file) => file.endsWith('.mjs'))) {
+    for (const name of readdirSync(path.join(ROOT, 'demo')).filter((file) =>
+      file.endsWith('.mjs'),
+    )) {
       cpSync(path.join(ROOT, 'demo', name), path.join(copy, 'demo', name));
     }
     mkdirSync(path.join(copy, 'src', 'hub', 'config'), { recursive: true });
@@ -78,8 +91,15 @@ describe('the demo server', () => {
   afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
   test('serves its pages and pictures at the paths', () => {
-    const args = [MOVED_PAGE, MOVED_PICTURE, paths.PAGE_PATHS.game, paths.PICTURE_PATHS.secondPromotion];
-    const seen = JSON.parse(execFileSync(process.execPath, ['probe.mjs', ...args], { cwd: copy, encoding: 'utf8' }));
+    const args = [
+      MOVED_PAGE,
+      MOVED_PICTURE,
+      paths.PAGE_PATHS.game,
+      paths.PICTURE_PATHS.secondPromotion,
+    ];
+    const seen = JSON.parse(
+      execFileSync(process.execPath, ['probe.mjs', ...args], { cwd: copy, encoding: 'utf8' }),
+    );
     expect(seen.pages).toEqual([paths.PAGE_PATHS.movie, MOVED_PAGE, paths.PAGE_PATHS.banner]);
     expect(seen.pictures).toEqual({
       headerBanner: decodeURIComponent(paths.PICTURE_PATHS.headerBanner),
@@ -104,8 +124,12 @@ test('no other file of the app, the demo, the tests or the bench writes a path o
   const sent = [...Object.values(paths.PAGE_PATHS), ...Object.values(paths.PICTURE_PATHS)];
   const written = [...new Set([...sent, ...sent.map((pathText) => decodeURIComponent(pathText))])];
   const files = [
-    ...['src', 'demo', 'e2e', path.join('scripts', 'bench')].flatMap((folder) => sourceFiles(path.join(ROOT, folder))),
-    ...readdirSync(ROOT).filter((name) => /\.tsx?$/.test(name)).map((name) => path.join(ROOT, name)),
+    ...['src', 'demo', 'e2e', path.join('scripts', 'bench')].flatMap((folder) =>
+      sourceFiles(path.join(ROOT, folder)),
+    ),
+    ...readdirSync(ROOT)
+      .filter((name) => /\.tsx?$/.test(name))
+      .map((name) => path.join(ROOT, name)),
   ];
   const found = files.flatMap((file) =>
     readFileSync(file, 'utf8')

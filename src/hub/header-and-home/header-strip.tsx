@@ -22,8 +22,13 @@ export function HeaderStrip({ bannerImageUrl, onPress }: HeaderStripProps) {
     <LinearGradient
       role="banner"
       colors={Colors.darkGradient}
-      style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}>
-      <TapBox accessibilityLabel={bannerTapLabel('headerBanner')} onPress={onPress} style={[styles.strip, bannerBox]}>
+      style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
+    >
+      <TapBox
+        accessibilityLabel={bannerTapLabel('headerBanner')}
+        onPress={onPress}
+        style={[styles.strip, bannerBox]}
+      >
         <RemoteBannerImage use="headerBanner" uri={bannerImageUrl} />
       </TapBox>
     </LinearGradient>

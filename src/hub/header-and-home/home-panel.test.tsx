@@ -3,7 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MainPage } from '../hub-screen';
 import { bannerImageTestId, type BannerImageUse } from '../banner-images/remote-banner-image';
 import { BANNER_LABELS, bannerBoxName } from '../banner-images/banner-names.fixtures';
-import { bannerImage, imageRequestOf, queryBannerImage } from '../banner-images/remote-banner-image.fixtures';
+import {
+  bannerImage,
+  imageRequestOf,
+  queryBannerImage,
+} from '../banner-images/remote-banner-image.fixtures';
 
 type Answer = (use: BannerImageUse) => void;
 const downloading: Answer = (use) => imageRequestOf(use).play('a length', { upTo: 2 });
@@ -22,7 +26,9 @@ const BOXES: BannerImageUse[] = ['headerBanner', 'firstPromotion', 'secondPromot
 // Android's web view names each view's message channel after a counter of views made so far.
 const renderedHub = () =>
   JSON.stringify(screen.toJSON(), (key, value: unknown) =>
-    typeof value === 'function' || key.endsWith('Ref') || key === 'messagingModuleName' ? undefined : value,
+    typeof value === 'function' || key.endsWith('Ref') || key === 'messagingModuleName'
+      ? undefined
+      : value,
   );
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -38,7 +44,8 @@ describe('tap targets', () => {
   test.each(CONTENTS)('showing its %s, each banner box keeps its own name', (_shown, answer) => {
     render(<MainPage />);
     for (const use of BOXES) answer(use);
-    for (const use of BOXES) expect(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS[use]) })).toBeEnabled();
+    for (const use of BOXES)
+      expect(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS[use]) })).toBeEnabled();
   });
 
   test('the images inside the named boxes are hidden from screen readers, with an empty alt text', () => {
@@ -51,7 +58,11 @@ describe('tap targets', () => {
     }
   });
 
-  test.each(BOXES.flatMap((use) => CONTENTS.map(([shown, answer, tap]) => [use, shown, answer, tap] as const)))(
+  test.each(
+    BOXES.flatMap((use) =>
+      CONTENTS.map(([shown, answer, tap]) => [use, shown, answer, tap] as const),
+    ),
+  )(
     'the %s box showing its %s opens the promotion and keeps Home highlighted',
     (use, _shown, answer, tap) => {
       render(<MainPage />);
@@ -68,7 +79,9 @@ describe('tap targets', () => {
     fireEvent.press(tab('Chat'));
     fireEvent.press(screen.getByText('VRD'));
     expect(tab('Chat')).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) }));
+    fireEvent.press(
+      screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) }),
+    );
     expect(tab('Chat')).toBeSelected();
     expect(homePanelShown()).toBe(false);
   });

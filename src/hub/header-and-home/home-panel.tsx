@@ -1,4 +1,12 @@
-import { createContext, memo, useContext, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Radius, Spacing } from '@/theme';
@@ -6,7 +14,11 @@ import type { HubAddresses } from '../config/addresses';
 import { useHubLayout } from '../window-layout/use-hub-layout';
 import { MainButton } from './main-button';
 import type { HubHandlers } from '../state/hub-handlers';
-import { bannerTapLabel, RemoteBannerImage, type BannerImageUse } from '../banner-images/remote-banner-image';
+import {
+  bannerTapLabel,
+  RemoteBannerImage,
+  type BannerImageUse,
+} from '../banner-images/remote-banner-image';
 import type { IconName } from '../icon-set/hub-icon';
 import { SECTION_ICONS } from '../state/sections';
 import { TapBox } from './tap-box';
@@ -87,7 +99,8 @@ function PanelScroll({ children }: { children: ReactNode }) {
       }}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       style={styles.panel}
-      contentContainerStyle={[styles.column, column]}>
+      contentContainerStyle={[styles.column, column]}
+    >
       {children}
       <ScrollBackOnVisit scrollRef={scrollRef} scrolledRef={scrolledRef} />
     </ScrollView>

@@ -18,7 +18,12 @@ export interface MainButtonProps {
 }
 
 /** A large section button of the home panel; always enabled. Memoised: it never changes. */
-export const MainButton = memo(function MainButton({ label, icon, onPress, style }: MainButtonProps) {
+export const MainButton = memo(function MainButton({
+  label,
+  icon,
+  onPress,
+  style,
+}: MainButtonProps) {
   return (
     // The shadow sits on its own box: the clipping box below would cut it off on native.
     <View style={[styles.shadow, style]}>

@@ -7,7 +7,8 @@ import glyphMap from '../../../assets/hub-icons.json';
 import { SECTION_ICONS } from '../state/sections';
 
 const ASSETS = path.join(__dirname, '..', '..', '..', 'assets');
-const FULL_FONT = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+const FULL_FONT =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
 function openFont(file: string): Font {
   const bytes = readFileSync(file);
@@ -30,7 +31,9 @@ const lineMetrics = (font: Font) => ({
 describe('the hub icon font', () => {
   test('holds exactly the icons the hub draws, at their MaterialIcons code points', () => {
     expect([...NAMES].sort()).toEqual([...new Set(Object.values(SECTION_ICONS))].sort());
-    expect(glyphMap).toEqual(Object.fromEntries(NAMES.map((name) => [name, materialGlyphMap[name]])));
+    expect(glyphMap).toEqual(
+      Object.fromEntries(NAMES.map((name) => [name, materialGlyphMap[name]])),
+    );
     // .notdef and the icons, nothing else.
     expect(cut.numGlyphs).toBe(NAMES.length + 1);
   });

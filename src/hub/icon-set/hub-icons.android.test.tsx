@@ -9,10 +9,12 @@ import { MainPage } from '../hub-screen';
 type MaterialName = keyof typeof materialGlyphMap;
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-const glyph = (code: number | string) => (typeof code === 'number' ? String.fromCodePoint(code) : code);
+const glyph = (code: number | string) =>
+  typeof code === 'number' ? String.fromCodePoint(code) : code;
 
 // Icon glyphs sit in the private use area: spelt out, a failure shows which one is there.
-const spelt = (text: string) => text.replace(/[\ue000-\uf8ff]/g, (char) => `U+${char.charCodeAt(0).toString(16).toUpperCase()}`);
+const spelt = (text: string) =>
+  text.replace(/[\ue000-\uf8ff]/g, (char) => `U+${char.charCodeAt(0).toString(16).toUpperCase()}`);
 
 /** Each text drawn inside an element, with the font it asks for: an icon without its font is an empty text. */
 function textsIn(element: ReactTestInstance) {
@@ -20,7 +22,12 @@ function textsIn(element: ReactTestInstance) {
     .findAll((node: ReactTestInstance) => node.type === 'Text', { deep: true })
     .map((node: ReactTestInstance) => ({
       fontFamily: StyleSheet.flatten(node.props.style)?.fontFamily as string | undefined,
-      text: spelt([node.props.children].flat(Infinity).filter((child) => typeof child === 'string').join('')),
+      text: spelt(
+        [node.props.children]
+          .flat(Infinity)
+          .filter((child) => typeof child === 'string')
+          .join(''),
+      ),
     }));
 }
 
@@ -43,7 +50,8 @@ const HUB_ICONS: [role: 'tab' | 'button', name: string, icon: MaterialName][] = 
 // One render: a font, once loaded, stays loaded for the rest of the file.
 test("the bar's and the section buttons' icons are in the hub's first frame", () => {
   render(<MainPage />);
-  const firstTextOf = ([role, name]: (typeof HUB_ICONS)[number]) => textsIn(screen.getByRole(role, { name }))[0];
+  const firstTextOf = ([role, name]: (typeof HUB_ICONS)[number]) =>
+    textsIn(screen.getByRole(role, { name }))[0];
   expect(Object.fromEntries(HUB_ICONS.map((icon) => [icon[1], firstTextOf(icon)]))).toEqual(
     Object.fromEntries(HUB_ICONS.map(([, name, icon]) => [name, embeddedGlyph(icon)])),
   );

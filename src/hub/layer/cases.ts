@@ -43,13 +43,25 @@ export const LAYER_CASES: TwinCase<LayerSetup, LayerExpected>[] = [
   {
     name: 'shown, its button is in the tab order',
     setup: { hidden: false },
-    expected: { drawn: true, takesTouches: true, announced: true, inTabOrder: true, fillsParent: true },
+    expected: {
+      drawn: true,
+      takesTouches: true,
+      announced: true,
+      inTabOrder: true,
+      fillsParent: true,
+    },
     only: { platform: 'web', why: KEYBOARD_FOCUS_IS_NATIVE },
   },
   {
     name: 'hidden, its button is out of the tab order',
     setup: { hidden: true },
-    expected: { drawn: false, takesTouches: false, announced: false, inTabOrder: false, fillsParent: true },
+    expected: {
+      drawn: false,
+      takesTouches: false,
+      announced: false,
+      inTabOrder: false,
+      fillsParent: true,
+    },
     only: { platform: 'web', why: KEYBOARD_FOCUS_IS_NATIVE },
   },
   {

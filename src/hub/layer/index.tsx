@@ -14,7 +14,8 @@ export const Layer = memo(function Layer({ hidden, testID, children }: LayerProp
       style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
       pointerEvents={hidden ? 'none' : 'auto'}
       aria-hidden={hidden}
-      testID={testID}>
+      testID={testID}
+    >
       {children}
     </View>
   );

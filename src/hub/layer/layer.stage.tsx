@@ -13,7 +13,8 @@ function LayerButton({ log }: Logged) {
       accessibilityRole="button"
       accessibilityLabel={LAYER_STAGE.button}
       onPress={() => log('tapped')}
-      style={styles.fill}>
+      style={styles.fill}
+    >
       <Text>{LAYER_STAGE.button}</Text>
     </Pressable>
   );

@@ -15,7 +15,9 @@ test.describe('layer', () => {
       const layer = page.getByTestId(LAYER_STAGE.testID);
       const label = page.getByText(LAYER_STAGE.button, { exact: true });
 
-      await expect(page.getByRole('button', { name: LAYER_STAGE.button })).toHaveCount(expected.announced ? 1 : 0);
+      await expect(page.getByRole('button', { name: LAYER_STAGE.button })).toHaveCount(
+        expected.announced ? 1 : 0,
+      );
       if (expected.drawn) await expect(label).toBeVisible();
       else await expect(label).toBeHidden();
       const [own, parent] = await layer.evaluate((node) =>
@@ -24,11 +26,15 @@ test.describe('layer', () => {
           return { x, y, width, height };
         }),
       );
-      if (expected.fillsParent) expect({ own, empty: own?.width === 0 }).toEqual({ own: parent, empty: false });
-      if (expected.mounts !== undefined) expect(await logged(page, 'mounted')).toHaveLength(expected.mounts);
+      if (expected.fillsParent)
+        expect({ own, empty: own?.width === 0 }).toEqual({ own: parent, empty: false });
+      if (expected.mounts !== undefined)
+        expect(await logged(page, 'mounted')).toHaveLength(expected.mounts);
       if (expected.inTabOrder !== undefined) {
         await page.keyboard.press('Tab');
-        const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+        const focused = await page.evaluate(
+          () => document.activeElement?.getAttribute('aria-label') ?? null,
+        );
         expect(focused === LAYER_STAGE.button).toBe(expected.inTabOrder);
       }
       // A finger where the button is, whether or not it is drawn.

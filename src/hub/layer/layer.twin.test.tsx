@@ -21,7 +21,9 @@ describe('layer', () => {
     const layer = screen.getByTestId(LAYER_STAGE.testID, { includeHiddenElements: true });
     const label = screen.getByText(LAYER_STAGE.button, { includeHiddenElements: true });
 
-    expect(screen.queryByRole('button', { name: LAYER_STAGE.button }) !== null).toBe(expected.announced);
+    expect(screen.queryByRole('button', { name: LAYER_STAGE.button }) !== null).toBe(
+      expected.announced,
+    );
     if (expected.drawn) expect(label).toBeVisible();
     else expect(label).not.toBeVisible();
     if (expected.fillsParent) {

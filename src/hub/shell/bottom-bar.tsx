@@ -18,11 +18,22 @@ export function BottomBar({ store, onItemTapped }: BottomBarProps) {
   return (
     <View
       role="navigation"
-      style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
-      testID="bottom-bar">
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="bottom-bar"
+    >
       <View accessibilityRole="tablist" style={[styles.tabs, tabs]}>
         {BAR_ITEMS.map(({ label, icon }, index) => (
-          <BarItem key={label} store={store} label={label} icon={icon} index={index} onItemTapped={onItemTapped} />
+          <BarItem
+            key={label}
+            store={store}
+            label={label}
+            icon={icon}
+            index={index}
+            onItemTapped={onItemTapped}
+          />
         ))}
       </View>
     </View>

@@ -23,7 +23,10 @@ export function HubBody({ webViews, homePanel }: HubBodyProps) {
   return (
     <View role="main" style={styles.body} onLayout={onBodyLayout} testID="hub-body">
       {/* Absolute children ignore padding: the area itself must end higher. */}
-      <View style={[StyleSheet.absoluteFill, { left, right, bottom: inset }]} testID="web-view-area">
+      <View
+        style={[StyleSheet.absoluteFill, { left, right, bottom: inset }]}
+        testID="web-view-area"
+      >
         {webViews}
       </View>
       {homePanel}

@@ -2,12 +2,26 @@ import { createHubHandlers, type HubHandlers } from './hub-handlers';
 import { INITIAL_HUB_STATE, hubReducer, type MainPageState } from './hub-state';
 
 const HOME = INITIAL_HUB_STATE;
-const MOVIE: MainPageState = { ...HOME, _selectedIndex: 1, _showWebView: true, _currentWebView: 'movie' };
-const CHAT: MainPageState = { ...HOME, _selectedIndex: 3, _showWebView: true, _currentWebView: 'chat' };
+const MOVIE: MainPageState = {
+  ...HOME,
+  _selectedIndex: 1,
+  _showWebView: true,
+  _currentWebView: 'movie',
+};
+const CHAT: MainPageState = {
+  ...HOME,
+  _selectedIndex: 3,
+  _showWebView: true,
+  _currentWebView: 'chat',
+};
 const BANNER_FROM_CHAT: MainPageState = { ...CHAT, _currentWebView: 'banner' };
 const MOVIE_LOADED: MainPageState = { ...MOVIE, _isMovieLoading: false };
 
-function run(start: MainPageState, act: (handlers: HubHandlers) => void, attached = true): MainPageState {
+function run(
+  start: MainPageState,
+  act: (handlers: HubHandlers) => void,
+  attached = true,
+): MainPageState {
   let state = start;
   let updates = 0;
   const handlers = createHubHandlers(
@@ -38,14 +52,44 @@ describe('hub handlers', () => {
     ['Chat on movie', MOVIE, (h) => h._onItemTapped(3), section(3, true, 'chat')],
     ['Home on movie', MOVIE, (h) => h._onItemTapped(0), section(0, false, '')],
     ['Movie again on movie', MOVIE, (h) => h._onItemTapped(1), section(1, true, 'movie')],
-    ['Chat on banner reached from chat', BANNER_FROM_CHAT, (h) => h._onItemTapped(3), section(3, true, 'chat')],
-    ['index 7 on movie changes the index alone', MOVIE, (h) => h._onItemTapped(7), section(7, true, 'movie')],
-    ['index -1 on home changes the index alone', HOME, (h) => h._onItemTapped(-1), section(-1, false, '')],
+    [
+      'Chat on banner reached from chat',
+      BANNER_FROM_CHAT,
+      (h) => h._onItemTapped(3),
+      section(3, true, 'chat'),
+    ],
+    [
+      'index 7 on movie changes the index alone',
+      MOVIE,
+      (h) => h._onItemTapped(7),
+      section(7, true, 'movie'),
+    ],
+    [
+      'index -1 on home changes the index alone',
+      HOME,
+      (h) => h._onItemTapped(-1),
+      section(-1, false, ''),
+    ],
     ['MOVIE button on home', HOME, (h) => h._onMovieButtonTapped(), section(1, true, 'movie')],
     ['GAMES button on home', HOME, (h) => h._onGamesButtonTapped(), section(2, true, 'game')],
-    ['header on home keeps Home highlighted', HOME, (h) => h._showBannerWebView(), section(0, true, 'banner')],
-    ['header on chat keeps Chat highlighted', CHAT, (h) => h._showBannerWebView(), section(3, true, 'banner')],
-    ['header on banner', BANNER_FROM_CHAT, (h) => h._showBannerWebView(), section(3, true, 'banner')],
+    [
+      'header on home keeps Home highlighted',
+      HOME,
+      (h) => h._showBannerWebView(),
+      section(0, true, 'banner'),
+    ],
+    [
+      'header on chat keeps Chat highlighted',
+      CHAT,
+      (h) => h._showBannerWebView(),
+      section(3, true, 'banner'),
+    ],
+    [
+      'header on banner',
+      BANNER_FROM_CHAT,
+      (h) => h._showBannerWebView(),
+      section(3, true, 'banner'),
+    ],
     ['promotion on home', HOME, (h) => h._showMirvelaWebView(), section(0, true, 'banner')],
   ])('%s', (_name, start, act, expected) => {
     const state = run(start, act);
@@ -60,8 +104,12 @@ describe('hub handlers', () => {
 
   test('the MOVIE and GAMES buttons give exactly the state of the bar items', () => {
     for (const start of [HOME, CHAT, BANNER_FROM_CHAT]) {
-      expect(run(start, (h) => h._onMovieButtonTapped())).toEqual(run(start, (h) => h._onItemTapped(1)));
-      expect(run(start, (h) => h._onGamesButtonTapped())).toEqual(run(start, (h) => h._onItemTapped(2)));
+      expect(run(start, (h) => h._onMovieButtonTapped())).toEqual(
+        run(start, (h) => h._onItemTapped(1)),
+      );
+      expect(run(start, (h) => h._onGamesButtonTapped())).toEqual(
+        run(start, (h) => h._onItemTapped(2)),
+      );
     }
   });
 

@@ -1,4 +1,10 @@
-import { BAR_ITEMS, barIndexOf, WEB_VIEW_SECTIONS, type SectionKey, type TrackedKey } from './sections';
+import {
+  BAR_ITEMS,
+  barIndexOf,
+  WEB_VIEW_SECTIONS,
+  type SectionKey,
+  type TrackedKey,
+} from './sections';
 
 /** The hub page's fields: what it shows, and the loading of its movie and game pages. */
 export interface MainPageState {

@@ -14,7 +14,11 @@ describe('hub store', () => {
     store.dispatch({ type: 'loadingChanged', section: 'movie', isLoading: false });
 
     expect(heard).toEqual([2, 2]);
-    expect(store.getState()).toMatchObject({ _selectedIndex: 2, _currentWebView: 'game', _isMovieLoading: false });
+    expect(store.getState()).toMatchObject({
+      _selectedIndex: 2,
+      _currentWebView: 'game',
+      _isMovieLoading: false,
+    });
   });
 
   test('a subscriber that left hears nothing more, and the others still do', () => {

@@ -35,7 +35,11 @@ export const SECTIONS = [
     icon: SECTION_ICONS.movie,
     address: '_movieUrl',
     controller: '_movieController',
-    loading: { flag: '_isMovieLoading', overlayTitle: 'Loading Movie...', logPrefix: 'Movie WebView error: ' },
+    loading: {
+      flag: '_isMovieLoading',
+      overlayTitle: 'Loading Movie...',
+      logPrefix: 'Movie WebView error: ',
+    },
   },
   {
     key: 'game',
@@ -43,10 +47,20 @@ export const SECTIONS = [
     icon: SECTION_ICONS.game,
     address: '_gameUrl',
     controller: '_gameController',
-    loading: { flag: '_isGameLoading', overlayTitle: 'Loading Game...', logPrefix: 'Game WebView error: ' },
+    loading: {
+      flag: '_isGameLoading',
+      overlayTitle: 'Loading Game...',
+      logPrefix: 'Game WebView error: ',
+    },
   },
   { key: 'banner', label: 'Promotion', address: '_bannerUrl', controller: '_bannerController' },
-  { key: 'chat', label: 'Chat', icon: SECTION_ICONS.chat, address: '_chatUrl', controller: '_chatController' },
+  {
+    key: 'chat',
+    label: 'Chat',
+    icon: SECTION_ICONS.chat,
+    address: '_chatUrl',
+    controller: '_chatController',
+  },
 ] as const satisfies readonly SectionEntry[];
 
 type Section = (typeof SECTIONS)[number];
@@ -68,9 +82,9 @@ export interface BarItem {
 }
 
 /** The bottom bar, in index order. */
-export const BAR_ITEMS: readonly BarItem[] = SECTIONS.filter((s): s is WithField<'icon'> => 'icon' in s).map(
-  ({ key, label, icon }) => ({ key, label, icon }),
-);
+export const BAR_ITEMS: readonly BarItem[] = SECTIONS.filter(
+  (s): s is WithField<'icon'> => 'icon' in s,
+).map(({ key, label, icon }) => ({ key, label, icon }));
 
 /** The bar item that shows a section. */
 export function barIndexOf(section: SectionKey): number {

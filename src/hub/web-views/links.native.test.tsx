@@ -29,7 +29,13 @@ const PLATFORM = Platform.OS === 'android' ? 'android' : 'ios';
 function linkTapped(href: string, frame: 'top' | 'subframe') {
   if (PLATFORM === 'android') return { url: href };
   const isTopFrame = frame === 'top';
-  return { url: href, navigationType: 'click', isTopFrame, hasTargetFrame: true, mainDocumentURL: isTopFrame ? href : LINK_PAGE };
+  return {
+    url: href,
+    navigationType: 'click',
+    isTopFrame,
+    hasTargetFrame: true,
+    mainDocumentURL: isTopFrame ? href : LINK_PAGE,
+  };
 }
 
 // Android asks for subframes too, but with nothing that tells them apart.
@@ -54,7 +60,10 @@ describe(`a link in a section's page (${PLATFORM})`, () => {
       const movie = nativeWebViews.labelled('Movie');
       sendNativeSequence(movie, ANDROID_SEQUENCES.pageLoads);
 
-      sendNativeEvent(movie, { event: 'onShouldStartLoadWithRequest', fields: linkTapped(setup.href, frame) });
+      sendNativeEvent(movie, {
+        event: 'onShouldStartLoadWithRequest',
+        fields: linkTapped(setup.href, frame),
+      });
 
       // The library hands the answer to native under the request's lock: WebView.android.tsx:111-120,
       // WebView.ios.tsx:98-104. iOS then cancels (RNCWebViewImpl.m:1367-1370) or lets WebKit load.
@@ -71,10 +80,16 @@ describe(`a link in a section's page (${PLATFORM})`, () => {
     });
   }
 
-  test.each(['Games', 'Promotion', 'Chat'] as const)('the %s view stops a tel: link as well', (label) => {
-    render(<MainPage />);
-    sendNativeEvent(nativeWebViews.labelled(label), { event: 'onShouldStartLoadWithRequest', fields: linkTapped('tel:+15550100', 'top') });
-    expect(lastNavigationDecision()).toBe(false);
-    expect(openURL).not.toHaveBeenCalled();
-  });
+  test.each(['Games', 'Promotion', 'Chat'] as const)(
+    'the %s view stops a tel: link as well',
+    (label) => {
+      render(<MainPage />);
+      sendNativeEvent(nativeWebViews.labelled(label), {
+        event: 'onShouldStartLoadWithRequest',
+        fields: linkTapped('tel:+15550100', 'top'),
+      });
+      expect(lastNavigationDecision()).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 });

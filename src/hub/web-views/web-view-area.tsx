@@ -46,7 +46,12 @@ export function WebViewArea({ controllers, store, mounted }: WebViewAreaProps) {
   return (
     <>
       {WEB_VIEW_SECTIONS.slice(0, mounted).map((section) => (
-        <WebViewLayer key={section.key} controller={controllers[section.controller]} section={section} store={store} />
+        <WebViewLayer
+          key={section.key}
+          controller={controllers[section.controller]}
+          section={section}
+          store={store}
+        />
       ))}
     </>
   );

@@ -27,16 +27,25 @@ const DEMO_CHAT_PATH = chatPath(DEMO_HOST_SETTINGS.chatPropertyId, DEMO_HOST_SET
 const LABELS = ['Movie', 'Games', 'Promotion', 'Chat'] as const;
 type Label = (typeof LABELS)[number];
 
-const { pageLoads, linkFollowed, sameDocumentAfterFinish, sameDocumentWhileLoading, http500, mainFrameFailure } =
-  ANDROID_SEQUENCES;
+const {
+  pageLoads,
+  linkFollowed,
+  sameDocumentAfterFinish,
+  sameDocumentWhileLoading,
+  http500,
+  mainFrameFailure,
+} = ANDROID_SEQUENCES;
 
 const view = (label: Label) => nativeWebViews.labelled(label);
-const overlayShown = (title: string) => screen.queryByText(title) !== null && screen.queryByText('Please wait') !== null;
+const overlayShown = (title: string) =>
+  screen.queryByText(title) !== null && screen.queryByText('Please wait') !== null;
 // Counted, not compared: a failing comparison of rendered nodes prints the whole tree.
-const anywhere = (text: string | RegExp) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
+const anywhere = (text: string | RegExp) =>
+  screen.queryAllByText(text, { includeHiddenElements: true }).length;
 
 // The process-death event is the platform's own: Android's renderer, iOS's content process.
-const PROCESS_GONE: NativeEventName = Platform.OS === 'android' ? 'onRenderProcessGone' : 'onContentProcessDidTerminate';
+const PROCESS_GONE: NativeEventName =
+  Platform.OS === 'android' ? 'onRenderProcessGone' : 'onContentProcessDidTerminate';
 
 const log = catchDebugLog();
 beforeEach(() => nativeWebViews.reset());
@@ -44,7 +53,12 @@ beforeEach(() => nativeWebViews.reset());
 describe(`web views at the native boundary (${Platform.OS})`, () => {
   test('all four native views are created and loading when the hub opens, behind the home panel', () => {
     render(<MainPage />);
-    expect(nativeWebViews.mounted.map((native) => [native.props.accessibilityLabel, native.props.newSource])).toEqual([
+    expect(
+      nativeWebViews.mounted.map((native) => [
+        native.props.accessibilityLabel,
+        native.props.newSource,
+      ]),
+    ).toEqual([
       ['Movie', { uri: MOVIE_PAGE, method: 'GET' }],
       ['Games', { uri: GAME_PAGE, method: 'GET' }],
       ['Promotion', { uri: `${DEMO}${PAGE_PATHS.banner}`, method: 'GET' }],
@@ -74,15 +88,24 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
         injectedJavaScript: QUIET_DIALOGS_SCRIPT,
       });
-      expect(StyleSheet.flatten(props.style as never)).toMatchObject({ backgroundColor: 'transparent', flex: 1 });
+      expect(StyleSheet.flatten(props.style as never)).toMatchObject({
+        backgroundColor: 'transparent',
+        flex: 1,
+      });
     }
     if (Platform.OS === 'android') {
-      nativeWebViews.mounted.forEach(({ props }) => expect(props.setSupportMultipleWindows).toBe(true));
+      nativeWebViews.mounted.forEach(({ props }) =>
+        expect(props.setSupportMultipleWindows).toBe(true),
+      );
     }
   });
 
   test.each<[string, () => void, { shown: string[]; hidden: string[] }]>([
-    ['movie shown before its page finished', () => tapTab('Movie'), { shown: ['Loading Movie...'], hidden: [] }],
+    [
+      'movie shown before its page finished',
+      () => tapTab('Movie'),
+      { shown: ['Loading Movie...'], hidden: [] },
+    ],
     [
       'movie finished while shown, without a tap',
       () => {
@@ -99,7 +122,11 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
       },
       { shown: [], hidden: ['Loading Movie...'] },
     ],
-    ['games shown while both load', () => tapTab('Games'), { shown: ['Loading Game...'], hidden: ['Loading Movie...'] }],
+    [
+      'games shown while both load',
+      () => tapTab('Games'),
+      { shown: ['Loading Game...'], hidden: ['Loading Movie...'] },
+    ],
     [
       'a followed link brings the overlay back until its page finishes',
       () => {
@@ -155,19 +182,29 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
     render(<MainPage />);
     tapTab('Games');
     expect(webViewLayer('Games')).toBeVisible();
-    (['Movie', 'Promotion', 'Chat'] as const).forEach((label) => expect(webViewLayer(label)).not.toBeVisible());
+    (['Movie', 'Promotion', 'Chat'] as const).forEach((label) =>
+      expect(webViewLayer(label)).not.toBeVisible(),
+    );
   });
 
   describe('a failed load shows no error panel', () => {
-    const LOG_PREFIX: Partial<Record<Label, string>> = { Movie: 'Movie WebView error: ', Games: 'Game WebView error: ' };
+    const LOG_PREFIX: Partial<Record<Label, string>> = {
+      Movie: 'Movie WebView error: ',
+      Games: 'Game WebView error: ',
+    };
     const TAB: Record<Label, () => void> = {
       Movie: () => tapTab('Movie'),
       Games: () => tapTab('Games'),
-      Promotion: () => fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) })),
+      Promotion: () =>
+        fireEvent.press(
+          screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) }),
+        ),
       Chat: () => tapTab('Chat'),
     };
     const cases = LABELS.flatMap((label) =>
-      MAIN_FRAME_FAILURES.map(([name, code, description, address]) => [label, name, code, description, address] as const),
+      MAIN_FRAME_FAILURES.map(
+        ([name, code, description, address]) => [label, name, code, description, address] as const,
+      ),
     );
 
     test.each(cases)('%s, %s', (label, _name, code, description, address) => {
@@ -184,7 +221,8 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
 
     test('offline at launch, no section shows a panel, visible or hidden', () => {
       render(<MainPage />);
-      for (const label of LABELS) send(label, mainFrameFailure(-2, 'net::ERR_INTERNET_DISCONNECTED'));
+      for (const label of LABELS)
+        send(label, mainFrameFailure(-2, 'net::ERR_INTERNET_DISCONNECTED'));
       for (const tab of ['Movie', 'Games', 'Chat'] as const) {
         tapTab(tab);
         expect(anywhere('Error loading page')).toBe(0);
@@ -205,8 +243,11 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
   test('no sequence of section switches remounts or re-renders a native view', () => {
     render(<MainPage />);
     const before = nativeWebViews.all.map((native) => native.renders);
-    for (const tab of ['Movie', 'Games', 'Home', 'Chat', 'Chat', 'Home', 'Movie'] as const) tapTab(tab);
-    fireEvent.press(screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) }));
+    for (const tab of ['Movie', 'Games', 'Home', 'Chat', 'Chat', 'Home', 'Movie'] as const)
+      tapTab(tab);
+    fireEvent.press(
+      screen.getByRole('button', { name: bannerBoxName(BANNER_LABELS.headerBanner) }),
+    );
     tapTab('Chat');
     expect(nativeWebViews.all).toHaveLength(4);
     expect(nativeWebViews.mounted).toHaveLength(4);
@@ -240,16 +281,35 @@ describe(`web views at the native boundary (${Platform.OS})`, () => {
 
   describe('a window the page opens loads in the same view', () => {
     const navigations = (label: Label) =>
-      view(label).commands.filter(([name]) => name === 'injectJavaScript').map(([, script]) => script);
+      view(label)
+        .commands.filter(([name]) => name === 'injectJavaScript')
+        .map(([, script]) => script);
 
     test.each<[string, unknown[], string[]]>([
       ['a new address', ['https://chat.example.net/help'], ['https://chat.example.net/help']],
       ["the view's first address", [MOVIE_PAGE], [MOVIE_PAGE]],
-      ['the same target twice', [`${GAME_PAGE}/lobby`, `${GAME_PAGE}/lobby`], [`${GAME_PAGE}/lobby`, `${GAME_PAGE}/lobby`]],
-      ['an address normalised on the way', ['HTTPS://Chat.Example.NET/a b'], ['https://chat.example.net/a%20b']],
+      [
+        'the same target twice',
+        [`${GAME_PAGE}/lobby`, `${GAME_PAGE}/lobby`],
+        [`${GAME_PAGE}/lobby`, `${GAME_PAGE}/lobby`],
+      ],
+      [
+        'an address normalised on the way',
+        ['HTTPS://Chat.Example.NET/a b'],
+        ['https://chat.example.net/a%20b'],
+      ],
       [
         'other schemes and non-addresses are ignored',
-        ['javascript:alert(1)', 'intent://scan/#Intent;end', 'file:///etc/hosts', 'about:blank', '', 'not a url', 42, null],
+        [
+          'javascript:alert(1)',
+          'intent://scan/#Intent;end',
+          'file:///etc/hosts',
+          'about:blank',
+          '',
+          'not a url',
+          42,
+          null,
+        ],
         [],
       ],
     ])('%s', (_name, targets, loaded) => {

@@ -26,7 +26,8 @@ function navigationDelegateFor(section: WebViewSection, events: WebViewEvents): 
   if (!loading) return delegate;
 
   const setLoading = (isLoading: boolean) => {
-    if (events.isAttached()) events.dispatch({ type: 'loadingChanged', section: loading.key, isLoading });
+    if (events.isAttached())
+      events.dispatch({ type: 'loadingChanged', section: loading.key, isLoading });
   };
   return {
     ...delegate,
@@ -40,7 +41,10 @@ function navigationDelegateFor(section: WebViewSection, events: WebViewEvents): 
 }
 
 /** Creates, configures and starts loading the four views, whatever the body shows. */
-export function _initializeWebViews(addresses: HubAddresses, events: WebViewEvents): WebViewControllers {
+export function _initializeWebViews(
+  addresses: HubAddresses,
+  events: WebViewEvents,
+): WebViewControllers {
   const controllers = {} as Record<ControllerField, WebViewController>;
   for (const section of WEB_VIEW_SECTIONS) {
     const controller = new WebViewController();
@@ -55,7 +59,12 @@ export function _initializeWebViews(addresses: HubAddresses, events: WebViewEven
 }
 
 /** The overlay title to show over a section's view right now, if any. */
-export function loadingOverlayTitle(section: WebViewSection, state: MainPageState): string | undefined {
+export function loadingOverlayTitle(
+  section: WebViewSection,
+  state: MainPageState,
+): string | undefined {
   const loading = section.loading;
-  return loading && state[loading.flag] && state._currentWebView === section.key ? loading.overlayTitle : undefined;
+  return loading && state[loading.flag] && state._currentWebView === section.key
+    ? loading.overlayTitle
+    : undefined;
 }

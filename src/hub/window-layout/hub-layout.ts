@@ -36,9 +36,17 @@ export interface HubLayout {
   tabsMaxWidth: number | undefined;
 }
 
-const COMPACT: HubLayout = { columnMargin: Spacing.two, columnMaxWidth: undefined, tabsMaxWidth: undefined };
+const COMPACT: HubLayout = {
+  columnMargin: Spacing.two,
+  columnMaxWidth: undefined,
+  tabsMaxWidth: undefined,
+};
 // Material's margin for medium and expanded windows.
-const WIDE: HubLayout = { columnMargin: Spacing.three, columnMaxWidth: COLUMN_MAX_WIDTH, tabsMaxWidth: TAB_MAX_WIDTH * TAB_COUNT };
+const WIDE: HubLayout = {
+  columnMargin: Spacing.three,
+  columnMaxWidth: COLUMN_MAX_WIDTH,
+  tabsMaxWidth: TAB_MAX_WIDTH * TAB_COUNT,
+};
 
 /**
  * The hub's widths for a window. One object per width class: through a resize within a class,

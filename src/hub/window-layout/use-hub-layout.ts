@@ -30,7 +30,8 @@ export function useHubLayout(): HubLayoutStyles {
     () => ({
       paddingLeft: columnMargin + left,
       paddingRight: columnMargin + right,
-      maxWidth: columnMaxWidth === undefined ? undefined : columnMaxWidth + 2 * columnMargin + left + right,
+      maxWidth:
+        columnMaxWidth === undefined ? undefined : columnMaxWidth + 2 * columnMargin + left + right,
     }),
     [columnMargin, columnMaxWidth, left, right],
   );

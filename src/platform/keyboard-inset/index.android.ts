@@ -18,11 +18,15 @@ export function useBodyKeyboardInset(): BodyKeyboardInset {
   const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     // Sent again when the keyboard changes height while open, such as for the emoji panel.
-    const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates: { height: keyboardHeight, screenY } }) =>
-      setKeyboard({ height: keyboardHeight, screenY }),
+    const shown = Keyboard.addListener(
+      'keyboardDidShow',
+      ({ endCoordinates: { height: keyboardHeight, screenY } }) =>
+        setKeyboard({ height: keyboardHeight, screenY }),
     );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(undefined));
-    const display = Dimensions.addEventListener('change', ({ screen }) => setDisplayHeight(screen.height));
+    const display = Dimensions.addEventListener('change', ({ screen }) =>
+      setDisplayHeight(screen.height),
+    );
     return () => {
       shown.remove();
       hidden.remove();
@@ -35,5 +39,8 @@ export function useBodyKeyboardInset(): BodyKeyboardInset {
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => setBodyBottom(layout.y + layout.height),
     [],
   );
-  return { inset: keyboardInset(bodyBottom, keyboard, { height, bottomInset: bottom, displayHeight }), onBodyLayout };
+  return {
+    inset: keyboardInset(bodyBottom, keyboard, { height, bottomInset: bottom, displayHeight }),
+    onBodyLayout,
+  };
 }

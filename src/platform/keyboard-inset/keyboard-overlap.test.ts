@@ -39,12 +39,30 @@ function reports(window: AndroidWindow, ime: number) {
   return { keyboard, measures, bodyBottom: window.height - measures.bottomInset - BOTTOM_BAR };
 }
 
-const phone = (bars: number, cutout = 0): AndroidWindow => ({ top: 0, height: 914, displayHeight: 914, bars, cutout });
+const phone = (bars: number, cutout = 0): AndroidWindow => ({
+  top: 0,
+  height: 914,
+  displayHeight: 914,
+  bars,
+  cutout,
+});
 // A tablet in portrait turned 180° (Android 16 ignores the portrait lock from 600 dp): its camera
 // cutout, 64 units deep, is now at the bottom, deeper than the gesture bar's 24.
-const TURNED_TABLET: AndroidWindow = { top: 0, height: 1280, displayHeight: 1280, bars: 24, cutout: 64 };
+const TURNED_TABLET: AndroidWindow = {
+  top: 0,
+  height: 1280,
+  displayHeight: 1280,
+  bars: 24,
+  cutout: 64,
+};
 // A 914-unit display split in two 452-unit panes; the navigation bar belongs to the lower one.
-const LOWER_PANE: AndroidWindow = { top: 462, height: 452, displayHeight: 914, bars: 48, cutout: 0 };
+const LOWER_PANE: AndroidWindow = {
+  top: 462,
+  height: 452,
+  displayHeight: 914,
+  bars: 48,
+  cutout: 0,
+};
 const UPPER_PANE: AndroidWindow = { top: 0, height: 452, displayHeight: 914, bars: 0, cutout: 0 };
 // A desktop window clear of the taskbar, well below the display's top.
 const FREEFORM: AndroidWindow = { top: 120, height: 560, displayHeight: 800, bars: 0, cutout: 0 };
@@ -57,7 +75,11 @@ describe('how far the keyboard reaches into the body', () => {
     ['a keyboard whose top is exactly at the body bottom', phone(48), 48 + BOTTOM_BAR],
     ['a floating keyboard: no IME inset at all', phone(48), 0],
     ['a tablet turned 180°, its cutout deeper than the gesture bar', TURNED_TABLET, 24 + 320],
-    ['the same tablet, a short keyboard 10 units into the body', TURNED_TABLET, 64 + BOTTOM_BAR + 10],
+    [
+      'the same tablet, a short keyboard 10 units into the body',
+      TURNED_TABLET,
+      64 + BOTTOM_BAR + 10,
+    ],
     ['a phone turned 180° with a cutout as deep as its navigation bar', phone(48, 48), 348],
     ['the lower pane of a split screen', LOWER_PANE, 348],
     ['the upper pane: no navigation bar inside it', UPPER_PANE, 120],

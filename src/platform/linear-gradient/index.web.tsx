@@ -11,7 +11,20 @@ function point(value: LinearGradientProps['start']): GradientPoint | undefined {
   return Array.isArray(value) ? { x: value[0] ?? 0, y: value[1] ?? 0 } : (value as GradientPoint);
 }
 
-export function LinearGradient({ colors, start, end, locations, style, dither: _dither, ...rest }: LinearGradientProps) {
-  const backgroundImage = cssLinearGradient(colors as readonly string[], point(start), point(end), locations ?? undefined);
+export function LinearGradient({
+  colors,
+  start,
+  end,
+  locations,
+  style,
+  dither: _dither,
+  ...rest
+}: LinearGradientProps) {
+  const backgroundImage = cssLinearGradient(
+    colors as readonly string[],
+    point(start),
+    point(end),
+    locations ?? undefined,
+  );
   return <View {...rest} style={[style, { backgroundImage } as ViewStyle]} />;
 }

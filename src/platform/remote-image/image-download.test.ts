@@ -59,8 +59,13 @@ interface Answer {
 
 const bytes = (length: number) => new Uint8Array(length).fill(7);
 
-function serve({ status = 200, headers = {}, pieces = [], ends = 'ends' }: Answer, onRead?: (piece: number) => void): FetchedResponse {
-  const lower = new Map(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+function serve(
+  { status = 200, headers = {}, pieces = [], ends = 'ends' }: Answer,
+  onRead?: (piece: number) => void,
+): FetchedResponse {
+  const lower = new Map(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
   let next = 0;
   const cancel = jest.fn(async () => undefined);
   return {
@@ -97,7 +102,11 @@ const complete = (length: number, type = 'image/gif') => ({ kind: 'complete', le
 const failed = { kind: 'failed' };
 const summary = (result: DownloadResult) =>
   result.kind === 'complete'
-    ? { kind: result.kind, length: result.chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0), type: result.type }
+    ? {
+        kind: result.kind,
+        length: result.chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0),
+        type: result.type,
+      }
     : { kind: result.kind };
 
 describe('a download', () => {
@@ -105,13 +114,20 @@ describe('a download', () => {
     [
       'with a length reports each piece against it',
       { headers: { 'Content-Type': 'image/gif', 'Content-Length': '10' }, pieces: [4, 4, 2] },
-      [{ loaded: 4, total: 10 }, { loaded: 8, total: 10 }, { loaded: 10, total: 10 }],
+      [
+        { loaded: 4, total: 10 },
+        { loaded: 8, total: 10 },
+        { loaded: 10, total: 10 },
+      ],
       complete(10),
     ],
     [
       'without a length reports the bytes alone',
       { headers: { 'Content-Type': 'image/gif' }, pieces: [3, 5] },
-      [{ loaded: 3, total: undefined }, { loaded: 8, total: undefined }],
+      [
+        { loaded: 3, total: undefined },
+        { loaded: 8, total: undefined },
+      ],
       complete(8),
     ],
     [
@@ -138,9 +154,19 @@ describe('a download', () => {
       [{ loaded: 4, total: undefined }],
       failed,
     ],
-    ['answered 404 has failed, body unread', { status: 404, headers: { 'Content-Length': '14' }, pieces: [14] }, [], failed],
+    [
+      'answered 404 has failed, body unread',
+      { status: 404, headers: { 'Content-Length': '14' }, pieces: [14] },
+      [],
+      failed,
+    ],
     ['answered 500 has failed, body unread', { status: 500, pieces: [90] }, [], failed],
-    ['skips empty pieces', { headers: { 'Content-Length': '2' }, pieces: [0, 2, 0] }, [{ loaded: 2, total: 2 }], complete(2, '')],
+    [
+      'skips empty pieces',
+      { headers: { 'Content-Length': '2' }, pieces: [0, 2, 0] },
+      [{ loaded: 2, total: 2 }],
+      complete(2, ''),
+    ],
   ])('%s', async (_, answer, progress, result) => {
     const outcome = await download(async () => serve(answer));
     expect(outcome.progress).toEqual(progress);
@@ -155,7 +181,11 @@ describe('a download', () => {
 
   test.each<[string, unknown, object]>([
     // What fetch throws for a host that forbids the read, and for one that cannot be reached.
-    ['a TypeError leaves the address to an image element', new TypeError('Failed to fetch'), { kind: 'unreadable' }],
+    [
+      'a TypeError leaves the address to an image element',
+      new TypeError('Failed to fetch'),
+      { kind: 'unreadable' },
+    ],
     ['anything else has failed', new RangeError('bad address'), failed],
   ])('a fetch that throws: %s', async (_, error, result) => {
     const outcome = await download(async () => {
@@ -190,7 +220,9 @@ describe('a download', () => {
     const response = serve({ pieces: [4], ends: 'breaks' }, (piece) => {
       if (piece === 1) controller.abort();
     });
-    expect((await download(async () => response, controller)).result).toEqual({ kind: 'abandoned' });
+    expect((await download(async () => response, controller)).result).toEqual({
+      kind: 'abandoned',
+    });
   });
 });
 
@@ -202,7 +234,10 @@ describe('a host that stops sending', () => {
    * Sends its headers (with a length), then the given pieces one a second, then nothing, for as
    * long as the fetch is not let go; or, with `answers: false`, not even the headers.
    */
-  function stallingHost({ pieces = [], answers = true }: { pieces?: number[]; answers?: boolean } = {}) {
+  function stallingHost({
+    pieces = [],
+    answers = true,
+  }: { pieces?: number[]; answers?: boolean } = {}) {
     let letGo = false;
     const fetch: ImageFetch = (_, { signal }) => {
       const aborted = new Promise<never>((_resolve, reject) =>
@@ -223,8 +258,13 @@ describe('a host that stops sending', () => {
       return Promise.resolve({
         ok: true,
         status: 200,
-        headers: { get: (name: string) => (name.toLowerCase() === 'content-length' ? '100' : null) },
-        body: { cancel: async () => undefined, getReader: () => ({ read, cancel: async () => undefined }) },
+        headers: {
+          get: (name: string) => (name.toLowerCase() === 'content-length' ? '100' : null),
+        },
+        body: {
+          cancel: async () => undefined,
+          getReader: () => ({ read, cancel: async () => undefined }),
+        },
       });
     };
     return { fetch, letGo: () => letGo };
@@ -234,18 +274,23 @@ describe('a host that stops sending', () => {
     ['headers and then not a byte', {}, 15_000],
     ['no answer at all', { answers: false }, 15_000],
     ['a few pieces, each starting the count again', { pieces: [10, 10, 10] }, 18_000],
-  ])('%s: it has failed once 15 s pass without a byte, and the fetch is let go', async (_, answer, failsAt) => {
-    const host = stallingHost(answer);
-    const outcome = download(host.fetch);
-    let settled: Awaited<typeof outcome> | undefined;
-    void outcome.then((value) => (settled = value));
-    await jest.advanceTimersByTimeAsync(failsAt - 1);
-    expect(settled).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(settled && summary(settled.result)).toEqual(failed);
-    expect(settled?.progress.map(({ loaded }) => loaded)).toEqual(answer.pieces?.map((_, i) => 10 * (i + 1)) ?? []);
-    expect(host.letGo()).toBe(true);
-  });
+  ])(
+    '%s: it has failed once 15 s pass without a byte, and the fetch is let go',
+    async (_, answer, failsAt) => {
+      const host = stallingHost(answer);
+      const outcome = download(host.fetch);
+      let settled: Awaited<typeof outcome> | undefined;
+      void outcome.then((value) => (settled = value));
+      await jest.advanceTimersByTimeAsync(failsAt - 1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled && summary(settled.result)).toEqual(failed);
+      expect(settled?.progress.map(({ loaded }) => loaded)).toEqual(
+        answer.pieces?.map((_, i) => 10 * (i + 1)) ?? [],
+      );
+      expect(host.letGo()).toBe(true);
+    },
+  );
 
   test('a download that ends in time leaves nothing counting', async () => {
     await download(async () => serve({ headers: { 'Content-Length': '4' }, pieces: [4] }));

@@ -15,7 +15,10 @@ export interface FetchedResponse {
   body: { getReader(): BodyReader; cancel(): Promise<void> } | null;
 }
 
-export type ImageFetch = (address: string, init: { signal: AbortSignal }) => Promise<FetchedResponse>;
+export type ImageFetch = (
+  address: string,
+  init: { signal: AbortSignal },
+) => Promise<FetchedResponse>;
 
 export type DownloadResult =
   /** The whole body, to be shown; `type` is its image type, or '' to let the browser tell. */
@@ -33,7 +36,10 @@ const DIGITS = /^\d+$/;
  * the body is encoded (the length then counts the bytes on the wire, not the decoded ones).
  * Repeated equal lengths ("10, 10") are one length; anything else is no length.
  */
-export function expectedTotal(contentLength: string | null, contentEncoding: string | null): number | undefined {
+export function expectedTotal(
+  contentLength: string | null,
+  contentEncoding: string | null,
+): number | undefined {
   const encoding = contentEncoding?.trim().toLowerCase() ?? '';
   if (encoding !== '' && encoding !== 'identity') return undefined;
   if (contentLength === null) return undefined;
@@ -41,7 +47,9 @@ export function expectedTotal(contentLength: string | null, contentEncoding: str
   if (!values.every((value) => DIGITS.test(value))) return undefined;
   const lengths = new Set(values.map(Number));
   const [length] = lengths;
-  return lengths.size === 1 && length !== undefined && Number.isSafeInteger(length) ? length : undefined;
+  return lengths.size === 1 && length !== undefined && Number.isSafeInteger(length)
+    ? length
+    : undefined;
 }
 
 function withChunk(progress: RemoteImageProgress, bytes: number): RemoteImageProgress {
@@ -71,7 +79,10 @@ interface DownloadOptions {
  * sends nothing for STALL_TIMEOUT_MS, before its answer or within its body, has failed: the
  * browser would wait for it as long as the page is open.
  */
-export async function downloadImage(address: string, { fetch, signal, onProgress }: DownloadOptions): Promise<DownloadResult> {
+export async function downloadImage(
+  address: string,
+  { fetch, signal, onProgress }: DownloadOptions,
+): Promise<DownloadResult> {
   // The fetch's own signal: the caller abandoning it, or a stall.
   const controller = new AbortController();
   const abandon = () => controller.abort(signal.reason);
@@ -94,14 +105,20 @@ export async function downloadImage(address: string, { fetch, signal, onProgress
   }
 }
 
-async function read(address: string, { fetch, signal, onProgress }: DownloadOptions, stall: StallWatch): Promise<DownloadResult> {
+async function read(
+  address: string,
+  { fetch, signal, onProgress }: DownloadOptions,
+  stall: StallWatch,
+): Promise<DownloadResult> {
   let response: FetchedResponse;
   try {
     response = await fetch(address, { signal });
   } catch (error) {
     if (signal.aborted) return { kind: 'abandoned' };
     // fetch gives one TypeError for a refused cross-origin read and for a network failure alike.
-    return error instanceof TypeError ? { kind: 'unreadable' } : { kind: 'failed', reason: String(error) };
+    return error instanceof TypeError
+      ? { kind: 'unreadable' }
+      : { kind: 'failed', reason: String(error) };
   }
   if (!response.ok || !response.body) {
     await response.body?.cancel().catch(() => undefined);
@@ -112,7 +129,10 @@ async function read(address: string, { fetch, signal, onProgress }: DownloadOpti
   const chunks: Uint8Array[] = [];
   let progress: RemoteImageProgress = {
     loaded: 0,
-    total: expectedTotal(response.headers.get('Content-Length'), response.headers.get('Content-Encoding')),
+    total: expectedTotal(
+      response.headers.get('Content-Length'),
+      response.headers.get('Content-Encoding'),
+    ),
   };
   try {
     for (;;) {
@@ -127,12 +147,16 @@ async function read(address: string, { fetch, signal, onProgress }: DownloadOpti
     }
   } catch (error) {
     if (signal.aborted) return { kind: 'abandoned' };
-    return { kind: 'failed', reason: `the body broke off after ${progress.loaded} bytes: ${String(error)}` };
+    return {
+      kind: 'failed',
+      reason: `the body broke off after ${progress.loaded} bytes: ${String(error)}`,
+    };
   }
   if (signal.aborted) {
     await reader.cancel().catch(() => undefined);
     return { kind: 'abandoned' };
   }
-  if (isCutShort(progress)) return { kind: 'failed', reason: `${progress.loaded} of ${progress.total} bytes arrived` };
+  if (isCutShort(progress))
+    return { kind: 'failed', reason: `${progress.loaded} of ${progress.total} bytes arrived` };
   return { kind: 'complete', chunks, type: imageType(response.headers.get('Content-Type')) };
 }

@@ -8,7 +8,9 @@ jest.useFakeTimers();
 
 function renderImage() {
   const handlers = { onProgress: jest.fn(), onLoad: jest.fn(), onError: jest.fn() };
-  const view = render(<Image testID="image" source="https://images.example/img/banner.gif" {...handlers} />);
+  const view = render(
+    <Image testID="image" source="https://images.example/img/banner.gif" {...handlers} />,
+  );
   return { ...handlers, view, request: imageRequests.of('image') };
 }
 

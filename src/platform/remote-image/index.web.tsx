@@ -12,7 +12,15 @@ import type { RemoteImageProgress, RemoteImageProps } from './types';
 
 export type { ImageContentFit } from 'expo-image';
 
-export function Image({ source, contentFit = 'cover', style, testID, onLoad, onError, onProgress }: RemoteImageProps) {
+export function Image({
+  source,
+  contentFit = 'cover',
+  style,
+  testID,
+  onLoad,
+  onError,
+  onProgress,
+}: RemoteImageProps) {
   const [downloaded, setDownloaded] = useState<Shown>();
   const shown = downloaded?.address === source ? downloaded : sessionImages.shownBefore(source);
   const reportProgress = useEffectEvent((progress: RemoteImageProgress) => onProgress?.(progress));
@@ -57,7 +65,10 @@ export function Image({ source, contentFit = 'cover', style, testID, onLoad, onE
           onLoad={(event) => {
             sessionImages.noteShown(shown);
             const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-            onLoad?.({ cacheType: 'none', source: { url: source, width, height, mediaType: shown.blob?.type || null } });
+            onLoad?.({
+              cacheType: 'none',
+              source: { url: source, width, height, mediaType: shown.blob?.type || null },
+            });
           }}
           onError={() => {
             sessionImages.forget(source);

@@ -20,7 +20,9 @@ function playedHost({ status = 200 }: { status?: number } = {}) {
     const pieces: ({ done: false; value: Uint8Array } | { done: true })[] = [];
     let waiting: { resolve: () => void; reject: (error: unknown) => void } | undefined;
     const wake = () => waiting?.resolve();
-    signal.addEventListener('abort', () => waiting?.reject(new DOMException('aborted', 'AbortError')));
+    signal.addEventListener('abort', () =>
+      waiting?.reject(new DOMException('aborted', 'AbortError')),
+    );
     requests.push({
       address,
       aborted: () => signal.aborted,
@@ -34,14 +36,25 @@ function playedHost({ status = 200 }: { status?: number } = {}) {
       },
     });
     const read = async () => {
-      while (pieces.length === 0) await new Promise<void>((resolve, reject) => (waiting = { resolve, reject }));
+      while (pieces.length === 0)
+        await new Promise<void>((resolve, reject) => (waiting = { resolve, reject }));
       return pieces.shift() ?? { done: true };
     };
     const response: FetchedResponse = {
       ok: status === 200,
       status,
-      headers: { get: (name) => (name.toLowerCase() === 'content-length' ? String(LENGTH) : name.toLowerCase() === 'content-type' ? 'image/gif' : null) },
-      body: { cancel: async () => undefined, getReader: () => ({ read, cancel: async () => undefined }) },
+      headers: {
+        get: (name) =>
+          name.toLowerCase() === 'content-length'
+            ? String(LENGTH)
+            : name.toLowerCase() === 'content-type'
+              ? 'image/gif'
+              : null,
+      },
+      body: {
+        cancel: async () => undefined,
+        getReader: () => ({ read, cancel: async () => undefined }),
+      },
     };
     return response;
   };
@@ -63,7 +76,10 @@ const passTime = () => new Promise((resolve) => setTimeout(resolve, 0));
 function session({ status, decodes = true }: { status?: number; decodes?: boolean } = {}) {
   const host = playedHost({ status });
   const letGo = jest.fn();
-  const images = createSessionImages({ fetch: host.fetch, decodeAhead: async () => (decodes ? letGo : undefined) });
+  const images = createSessionImages({
+    fetch: host.fetch,
+    decodeAhead: async () => (decodes ? letGo : undefined),
+  });
   return { host, images, letGo };
 }
 
@@ -81,7 +97,11 @@ describe('a prefetch shared with the elements that show its image', () => {
     host.requests[0]?.send(6);
     host.requests[0]?.end();
     await passTime();
-    expect(box.heard).toEqual([{ loaded: 4, total: LENGTH }, { loaded: 10, total: LENGTH }, { settled: 'complete' }]);
+    expect(box.heard).toEqual([
+      { loaded: 4, total: LENGTH },
+      { loaded: 10, total: LENGTH },
+      { settled: 'complete' },
+    ]);
     expect(host.requests).toHaveLength(1);
   });
 
@@ -104,7 +124,11 @@ describe('a prefetch shared with the elements that show its image', () => {
   });
 
   test.each<[string, { status?: number; decodes?: boolean }, Settled['kind']]>([
-    ['bytes that are no picture go to the first element, which fails to show them', { decodes: false }, 'complete'],
+    [
+      'bytes that are no picture go to the first element, which fails to show them',
+      { decodes: false },
+      'complete',
+    ],
     ['a failed download reaches the first element at once', { status: 500 }, 'failed'],
   ])('%s; the next element asks afresh', async (_, options, kind) => {
     const { host, images } = session(options);

@@ -11,7 +11,8 @@ import type { RemoteImageProgress } from './types';
 export type Shown = { address: string; blob: Blob } | { address: string; blob?: undefined };
 
 /** How a download ended, as an element takes it. */
-export type Settled = { kind: 'complete'; blob: Blob } | { kind: 'unreadable' } | { kind: 'failed'; reason: string };
+export type Settled =
+  { kind: 'complete'; blob: Blob } | { kind: 'unreadable' } | { kind: 'failed'; reason: string };
 
 export interface DownloadWatcher {
   onProgress(progress: RemoteImageProgress): void;
@@ -100,7 +101,9 @@ export function createSessionImages({ fetch, decodeAhead }: SessionImagesOptions
       settle(
         address,
         download,
-        result.kind === 'complete' ? { kind: 'complete', blob: new Blob(result.chunks as BlobPart[], { type: result.type }) } : result,
+        result.kind === 'complete'
+          ? { kind: 'complete', blob: new Blob(result.chunks as BlobPart[], { type: result.type }) }
+          : result,
       );
     });
     return download;
@@ -165,4 +168,7 @@ async function decodeFromAddress(blob: Blob): Promise<(() => void) | undefined> 
 }
 
 /** The preview's images, shared by its image loader and the hub route's prefetch. */
-export const sessionImages = createSessionImages({ fetch: (address, init) => fetch(address, init), decodeAhead: decodeFromAddress });
+export const sessionImages = createSessionImages({
+  fetch: (address, init) => fetch(address, init),
+  decodeAhead: decodeFromAddress,
+});

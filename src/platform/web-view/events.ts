@@ -38,7 +38,8 @@ export interface WebViewEventHandlers {
 export function webViewEventHandlers(controller: WebViewController): WebViewEventHandlers {
   return {
     onShouldStartLoadWithRequest: (request) =>
-      controller.delegate.onNavigationRequest(text(isFields(request) ? request.url : undefined)) === 'navigate',
+      controller.delegate.onNavigationRequest(text(isFields(request) ? request.url : undefined)) ===
+      'navigate',
     // Android also reports same-document history changes (pushState, hash links) as a load
     // start, with no finish to follow; only a document that is still loading is a new page.
     onLoadStart: (event) => {
@@ -51,7 +52,9 @@ export function webViewEventHandlers(controller: WebViewController): WebViewEven
       // would cover the page and the hub's colour for good. The view shows what the web view
       // itself draws for the failed page.
       if (isFields(event) && typeof event.preventDefault === 'function') event.preventDefault();
-      controller.delegate.onWebResourceError?.({ description: text(nativeFields(event).description) });
+      controller.delegate.onWebResourceError?.({
+        description: text(nativeFields(event).description),
+      });
     },
     // A link or script that opens a new window loads in this same view instead, also when it
     // asks for the address the view last loaded.

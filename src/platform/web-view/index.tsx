@@ -15,12 +15,23 @@ import type { WebViewElementProps } from './types';
 const ALL_ORIGINS = ['*'];
 
 /** Shows a controller's page in react-native-webview. Mount it once: unmounting ends the page. */
-export const WebViewElement = memo(function WebViewElement({ controller, title }: WebViewElementProps) {
+export const WebViewElement = memo(function WebViewElement({
+  controller,
+  title,
+}: WebViewElementProps) {
   const page = useSyncExternalStore(controller.subscribe, controller.getPage);
   const events = useMemo(() => webViewEventHandlers(controller), [controller]);
   if (!page.request) return null;
   // A view whose page process died is made anew: the key drops the old native view.
-  return <PageView key={page.generation} page={page} request={page.request} events={events} title={title} />;
+  return (
+    <PageView
+      key={page.generation}
+      page={page}
+      request={page.request}
+      events={events}
+      title={title}
+    />
+  );
 });
 
 interface PageViewProps {

@@ -12,7 +12,10 @@ import type { WebViewElementProps } from './types';
 // (tel:, intent:), so the frame keeps its page, as the hub's navigation handler does on a phone.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
 
-export const WebViewElement = memo(function WebViewElement({ controller, title }: WebViewElementProps) {
+export const WebViewElement = memo(function WebViewElement({
+  controller,
+  title,
+}: WebViewElementProps) {
   const page = useSyncExternalStore(controller.subscribe, controller.getPage);
   if (!page.request) return null;
   const { uri } = page.request;
@@ -24,7 +27,13 @@ export const WebViewElement = memo(function WebViewElement({ controller, title }
       sandbox={page.javaScriptEnabled ? SANDBOX : ''}
       allow="fullscreen; autoplay"
       onLoad={() => controller.delegate.onPageFinished?.(uri)}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: page.backgroundColor }}
+      style={{
+        border: 0,
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        backgroundColor: page.backgroundColor,
+      }}
     />
   );
 });

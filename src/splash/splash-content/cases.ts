@@ -3,7 +3,12 @@
 // page-splash.twin.e2e.ts against the splash the preview's page draws and the app takes over.
 import type { TwinCase } from '@/twins/twin-case';
 import { easeIn, elasticOut } from '../curves';
-import { FADE_DURATION_MS, INITIAL_SCALE, SCALE_DURATION_MS, SPLASH_DURATION_MS } from '../splash-timing';
+import {
+  FADE_DURATION_MS,
+  INITIAL_SCALE,
+  SCALE_DURATION_MS,
+  SPLASH_DURATION_MS,
+} from '../splash-timing';
 
 // Each case draws the whole splash screen, whose content group is the twin.
 export const SPLASH_CONTENT_STAGE = { testID: 'splash-content' };
@@ -53,17 +58,24 @@ const reducedMotionMoment = (atMs: number): SplashMoment => ({ ...splashMoment(a
 const CREST_MS = 260;
 const TROUGH_MS = 570;
 
-const timeline = (moments: number[]): TwinCase<SplashContentSetup, SplashContentExpected>['setup'] => ({ moments });
+const timeline = (
+  moments: number[],
+): TwinCase<SplashContentSetup, SplashContentExpected>['setup'] => ({ moments });
 
 // Every 100 ms through the fade, the scale's swing and the still part, up to the hand-over.
-const THROUGH_THE_SPLASH = Array.from({ length: SPLASH_DURATION_MS / 100 - 1 }, (_, i) => (i + 1) * 100);
+const THROUGH_THE_SPLASH = Array.from(
+  { length: SPLASH_DURATION_MS / 100 - 1 },
+  (_, i) => (i + 1) * 100,
+);
 const AROUND_THE_HAND_OVER = [SPLASH_DURATION_MS - 1, SPLASH_DURATION_MS];
 
 export const SPLASH_CONTENT_CASES: TwinCase<SplashContentSetup, SplashContentExpected>[] = [
   {
     name: 'holds the title as a header, then the subtitle and a labelled spinner',
     setup: {},
-    expected: { content: { header: 'Zentaro', texts: ['Zentaro', 'Entertainment Hub'], spinner: 'Loading' } },
+    expected: {
+      content: { header: 'Zentaro', texts: ['Zentaro', 'Entertainment Hub'], spinner: 'Loading' },
+    },
   },
   {
     name: 'starts transparent at half size',
@@ -78,7 +90,9 @@ export const SPLASH_CONTENT_CASES: TwinCase<SplashContentSetup, SplashContentExp
   {
     name: 'fades in on an ease-in curve and stays opaque at full size',
     setup: timeline([FADE_DURATION_MS / 2, FADE_DURATION_MS, FADE_DURATION_MS + 500]),
-    expected: { moments: [FADE_DURATION_MS / 2, FADE_DURATION_MS, FADE_DURATION_MS + 500].map(splashMoment) },
+    expected: {
+      moments: [FADE_DURATION_MS / 2, FADE_DURATION_MS, FADE_DURATION_MS + 500].map(splashMoment),
+    },
   },
   {
     name: 'asks for the hub at 3 s',
@@ -93,11 +107,17 @@ export const SPLASH_CONTENT_CASES: TwinCase<SplashContentSetup, SplashContentExp
   {
     name: 'under reduced motion, fades in on the same curve, never changes size and asks for the hub at 3 s',
     setup: { moments: [...THROUGH_THE_SPLASH, ...AROUND_THE_HAND_OVER], reduceMotion: true },
-    expected: { moments: [...THROUGH_THE_SPLASH, ...AROUND_THE_HAND_OVER].map(reducedMotionMoment) },
+    expected: {
+      moments: [...THROUGH_THE_SPLASH, ...AROUND_THE_HAND_OVER].map(reducedMotionMoment),
+    },
   },
   {
     name: 'under reduced motion answered only after the first frame, plays as without it',
-    setup: { moments: [0, CREST_MS, TROUGH_MS, SCALE_DURATION_MS], reduceMotion: true, answeredAfterFirstFrame: true },
+    setup: {
+      moments: [0, CREST_MS, TROUGH_MS, SCALE_DURATION_MS],
+      reduceMotion: true,
+      answeredAfterFirstFrame: true,
+    },
     expected: { moments: [0, CREST_MS, TROUGH_MS, SCALE_DURATION_MS].map(splashMoment) },
     only: { platform: 'phone', why: 'A browser answers the media query at once.' },
   },

@@ -60,7 +60,11 @@ export function SplashContent({ style, children }: SplashContentProps) {
   return (
     <Animated.View
       testID="splash-content"
-      style={[style, { opacity: state._fadeAnimation, transform: [{ scale: state._scaleAnimation }] }]}>
+      style={[
+        style,
+        { opacity: state._fadeAnimation, transform: [{ scale: state._scaleAnimation }] },
+      ]}
+    >
       {children}
     </Animated.View>
   );

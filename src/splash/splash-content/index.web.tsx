@@ -35,7 +35,8 @@ export function SplashContent({ style, children }: SplashContentProps) {
     // Where the page drew the splash first, every animation here, the spinner's too, goes on
     // from the moment the page's began: the same frame, no second fade-in.
     if (pageStart !== undefined) {
-      for (const animation of node.getAnimations({ subtree: true })) animation.startTime = pageStart;
+      for (const animation of node.getAnimations({ subtree: true }))
+        animation.startTime = pageStart;
     }
     return () => {
       _fadeController.cancel();
@@ -44,7 +45,11 @@ export function SplashContent({ style, children }: SplashContentProps) {
   }, [reduceMotion, pageStart]);
 
   return (
-    <View ref={content} testID="splash-content" style={[style, styles.transparent, !reduceMotion && styles.halfSize]}>
+    <View
+      ref={content}
+      testID="splash-content"
+      style={[style, styles.transparent, !reduceMotion && styles.halfSize]}
+    >
       {children}
     </View>
   );

@@ -12,9 +12,15 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from '../../../e2e/fixtures';
 import { DEMO_HOST_SETTINGS } from '@/host-settings';
 import { casesFor, readExpectations } from '@/twins/twin-case';
-import { SPLASH_CONTENT_CASES, SPLASH_CONTENT_STAGE, SPLASH_TOLERANCE, type SplashMoment } from './cases';
+import {
+  SPLASH_CONTENT_CASES,
+  SPLASH_CONTENT_STAGE,
+  SPLASH_TOLERANCE,
+  type SplashMoment,
+} from './cases';
 
-const isEntryScript = (url: URL) => /^\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(url.pathname);
+const isEntryScript = (url: URL) =>
+  /^\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(url.pathname);
 
 // Long enough for React to commit a route change it was asked for.
 const COMMIT_WAIT_MS = 300;
@@ -41,7 +47,11 @@ async function openHeldPage(page: Page, reduceMotion: boolean) {
   const content = page.getByTestId(SPLASH_CONTENT_STAGE.testID);
   // Drawn once: the page's animations have started, at the frozen moment 0.
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.startTime !== null).length))
+    .poll(() =>
+      page.evaluate(
+        () => document.getAnimations().filter((animation) => animation.startTime !== null).length,
+      ),
+    )
     .toBeGreaterThan(0);
 
   let now = 0;
@@ -54,7 +64,8 @@ async function openHeldPage(page: Page, reduceMotion: boolean) {
       // back by the step, as if the clock had run.
       await page.evaluate((ms) => {
         for (const animation of document.getAnimations()) {
-          if (animation.startTime === null) animation.currentTime = Number(animation.currentTime) + ms;
+          if (animation.startTime === null)
+            animation.currentTime = Number(animation.currentTime) + ms;
           else animation.startTime = Number(animation.startTime) - ms;
         }
       }, by);
@@ -77,8 +88,14 @@ const drawn = (content: Locator): Promise<Drawn> =>
   });
 
 function expectAt(seen: Drawn, moment: SplashMoment | undefined, where: string) {
-  expect(Math.abs(seen.opacity - Number(moment?.opacity)), `${where}: opacity ${seen.opacity}`).toBeLessThan(SPLASH_TOLERANCE);
-  expect(Math.abs(seen.scale - Number(moment?.scale)), `${where}: scale ${seen.scale}`).toBeLessThan(SPLASH_TOLERANCE);
+  expect(
+    Math.abs(seen.opacity - Number(moment?.opacity)),
+    `${where}: opacity ${seen.opacity}`,
+  ).toBeLessThan(SPLASH_TOLERANCE);
+  expect(
+    Math.abs(seen.scale - Number(moment?.scale)),
+    `${where}: scale ${seen.scale}`,
+  ).toBeLessThan(SPLASH_TOLERANCE);
 }
 
 const hubRoute = (page: Page) => page.getByTestId('route-hub');
@@ -90,7 +107,9 @@ test.describe("the page's own splash, before the app's script runs", () => {
       const splash = await openHeldPage(page, setup.reduceMotion ?? false);
       if (expected.content) {
         const { header, texts, spinner } = expected.content;
-        await expect(splash.content.getByRole('heading', { name: header, exact: true })).toHaveCount(1);
+        await expect(
+          splash.content.getByRole('heading', { name: header, exact: true }),
+        ).toHaveCount(1);
         expect((await splash.content.innerText()).split('\n').filter(Boolean)).toEqual(texts);
         await expect(splash.content.getByLabel(spinner, { exact: true })).toHaveCount(1);
       }
@@ -132,7 +151,11 @@ for (const takeOver of TAKE_OVERS) {
         const onPage = await drawn(splash.content);
         await splash.release();
         const app = await drawn(splash.content);
-        expectAt(app, { ...onPage, atMs: takeOver.atMs, handedOver: false }, `app taking over at ${takeOver.atMs} ms`);
+        expectAt(
+          app,
+          { ...onPage, atMs: takeOver.atMs, handedOver: false },
+          `app taking over at ${takeOver.atMs} ms`,
+        );
 
         for (const [j, atMs] of moments.slice(before.length).entries()) {
           const moment = expected.moments?.[before.length + j];
@@ -141,7 +164,8 @@ for (const takeOver of TAKE_OVERS) {
           expectAt(await drawn(splash.content), moment, `app at ${atMs} ms`);
           if (moment?.handedOver) await expect(hubRoute(page)).toHaveCount(1);
           else {
-            if (last || expected.moments?.[before.length + j + 1]?.handedOver) await page.waitForTimeout(COMMIT_WAIT_MS);
+            if (last || expected.moments?.[before.length + j + 1]?.handedOver)
+              await page.waitForTimeout(COMMIT_WAIT_MS);
             await expect(hubRoute(page)).toHaveCount(0);
           }
         }
@@ -156,9 +180,15 @@ for (const takeOver of TAKE_OVERS) {
   });
 }
 
-test("the page connects to the content and chat hosts before the app's script asks them for anything", async ({ page }) => {
+test("the page connects to the content and chat hosts before the app's script asks them for anything", async ({
+  page,
+}) => {
   await page.route(isEntryScript, () => {});
   await page.goto('/', { waitUntil: 'commit' });
-  const preconnects = await page.locator('link[rel="preconnect"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-  expect(preconnects.sort()).toEqual([DEMO_HOST_SETTINGS.contentOrigin, DEMO_HOST_SETTINGS.chatOrigin].sort());
+  const preconnects = await page
+    .locator('link[rel="preconnect"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(preconnects.sort()).toEqual(
+    [DEMO_HOST_SETTINGS.contentOrigin, DEMO_HOST_SETTINGS.chatOrigin].sort(),
+  );
 });

@@ -34,7 +34,11 @@ describe('splash content', () => {
     if (expected.content) {
       const { header, texts, spinner } = expected.content;
       expect(within(content).getByRole('header', { name: header })).toBeOnTheScreen();
-      expect(within(content).getAllByText(/./).map((text) => text.props.children)).toEqual(texts);
+      expect(
+        within(content)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ).toEqual(texts);
       expect(within(content).getByLabelText(spinner)).toBeOnTheScreen();
     }
     let now = 0;
@@ -44,7 +48,9 @@ describe('splash content', () => {
       const style = styleOf(screen.getByTestId(SPLASH_CONTENT_STAGE.testID));
       const scale = (style.transform as { scale: number }[] | undefined)?.[0]?.scale;
       const moment = expected.moments?.[i];
-      expect(Math.abs(Number(style.opacity) - Number(moment?.opacity))).toBeLessThan(SPLASH_TOLERANCE);
+      expect(Math.abs(Number(style.opacity) - Number(moment?.opacity))).toBeLessThan(
+        SPLASH_TOLERANCE,
+      );
       expect(Math.abs(Number(scale) - Number(moment?.scale))).toBeLessThan(SPLASH_TOLERANCE);
       expect(values('replace')).toEqual(moment?.handedOver ? ['hub'] : []);
     });

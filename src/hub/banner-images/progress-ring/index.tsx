@@ -8,7 +8,14 @@ import type { ProgressRingProps } from './types';
 export function ProgressRing({ fraction }: ProgressRingProps) {
   return (
     <Svg width={RING.size} height={RING.size}>
-      <Circle cx={RING.centre} cy={RING.centre} r={RING.radius} stroke={Colors.progressTrack} strokeWidth={RING.stroke} fill="none" />
+      <Circle
+        cx={RING.centre}
+        cy={RING.centre}
+        r={RING.radius}
+        stroke={Colors.progressTrack}
+        strokeWidth={RING.stroke}
+        fill="none"
+      />
       <G rotation={-90} origin={`${RING.centre}, ${RING.centre}`}>
         <Circle
           cx={RING.centre}

@@ -9,7 +9,14 @@ import type { ProgressRingProps } from './types';
 export function ProgressRing({ fraction }: ProgressRingProps) {
   return (
     <svg width={RING.size} height={RING.size} viewBox={`0 0 ${RING.size} ${RING.size}`} aria-hidden>
-      <circle cx={RING.centre} cy={RING.centre} r={RING.radius} stroke={Colors.progressTrack} strokeWidth={RING.stroke} fill="none" />
+      <circle
+        cx={RING.centre}
+        cy={RING.centre}
+        r={RING.radius}
+        stroke={Colors.progressTrack}
+        strokeWidth={RING.stroke}
+        fill="none"
+      />
       <circle
         cx={RING.centre}
         cy={RING.centre}

@@ -36,7 +36,10 @@ test.describe('progress ring', () => {
           arc: style.stroke,
         };
       });
-      expect(drawnShare(ring.dashedLength, ring.dashes, ring.offset)).toBeCloseTo(expected.filled, 3);
+      expect(drawnShare(ring.dashedLength, ring.dashes, ring.offset)).toBeCloseTo(
+        expected.filled,
+        3,
+      );
       if (expected.path) {
         for (const at of ['start', 'quarter'] as const) {
           expect(ring[at].x).toBeCloseTo(expected.path[at].x, 2);

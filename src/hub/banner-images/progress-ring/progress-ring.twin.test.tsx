@@ -13,7 +13,10 @@ jest.unmock('react-native/Libraries/Components/View/View');
 
 describe('progress ring', () => {
   type Matrix = [number, number, number, number, number, number];
-  const transform = ([a, b, c, d, e, f]: Matrix, { x, y }: Point) => ({ x: a * x + c * y + e, y: b * x + d * y + f });
+  const transform = ([a, b, c, d, e, f]: Matrix, { x, y }: Point) => ({
+    x: a * x + c * y + e,
+    y: b * x + d * y + f,
+  });
   const round = ({ x, y }: Point) => ({ x: Number(x.toFixed(3)), y: Number(y.toFixed(3)) });
 
   test.each(casesFor(PROGRESS_RING_CASES, PLATFORM))('$name', ({ setup, expected: all }) => {
@@ -25,13 +28,17 @@ describe('progress ring', () => {
     const [track, arc] = bar.findAll((node: ReactTestInstance) => node.type === 'RNSVGCircle');
     if (!track || !arc) throw new Error('The ring draws no track and arc');
     const { cx, cy, r, strokeDasharray, strokeDashoffset } = arc.props;
-    expect(drawnShare(2 * Math.PI * r, strokeDasharray, strokeDashoffset)).toBeCloseTo(expected.filled, 6);
+    expect(drawnShare(2 * Math.PI * r, strokeDasharray, strokeDashoffset)).toBeCloseTo(
+      expected.filled,
+      6,
+    );
     if (expected.path) {
       // A circle's stroke starts at its rightmost point and runs clockwise; the group turns it.
       let group = arc.parent;
       while (group && !group.props.matrix) group = group.parent;
       const matrix = (group?.props.matrix ?? [1, 0, 0, 1, 0, 0]) as Matrix;
-      const along = (angle: number) => round(transform(matrix, { x: cx + r * Math.cos(angle), y: cy + r * Math.sin(angle) }));
+      const along = (angle: number) =>
+        round(transform(matrix, { x: cx + r * Math.cos(angle), y: cy + r * Math.sin(angle) }));
       expect({ start: along(0), quarter: along(Math.PI / 2) }).toEqual(expected.path);
     }
     if (expected.colors) {

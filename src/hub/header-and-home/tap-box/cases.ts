@@ -4,7 +4,11 @@ import { PRESSED_OPACITY as WEB_PRESSED_OPACITY } from '@/platform/press-feedbac
 import type { TwinCase } from '@/twins/twin-case';
 
 /** The box every case draws: its name differs from the text it shows, as a banner box's does. */
-export const TAP_BOX_STAGE = { label: 'Sample banner, opens the promotion', content: 'SAMPLE', height: 120 };
+export const TAP_BOX_STAGE = {
+  label: 'Sample banner, opens the promotion',
+  content: 'SAMPLE',
+  height: 120,
+};
 
 export interface TapBoxSetup {
   taps?: number;
@@ -56,7 +60,10 @@ export const TAP_BOX_CASES: TwinCase<TapBoxSetup, TapBoxExpected>[] = [
     name: 'held down, it dims and has not called the handler yet',
     setup: { press: 'held' },
     expected: { opacity: WEB_PRESSED_OPACITY, calls: 0 },
-    only: { platform: 'web', why: 'A phone shows the ink ripple instead, and keeps the box as it is.' },
+    only: {
+      platform: 'web',
+      why: 'A phone shows the ink ripple instead, and keeps the box as it is.',
+    },
   },
   {
     name: 'released, it is whole again and has called the handler once',

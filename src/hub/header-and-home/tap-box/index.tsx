@@ -16,7 +16,8 @@ export function TapBox({ accessibilityLabel, onPress, style, children }: TapBoxP
         accessibilityLabel={accessibilityLabel}
         android_ripple={RIPPLE}
         onPress={onPress}
-        style={({ pressed }) => [styles.target, pressed && { opacity: PRESSED_OPACITY }]}>
+        style={({ pressed }) => [styles.target, pressed && { opacity: PRESSED_OPACITY }]}
+      >
         {children}
       </Pressable>
     </View>

@@ -30,7 +30,14 @@ export function TapBox({ accessibilityLabel, onPress, style, children }: TapBoxP
   const handlers = usePressHandlers(onPress, BUTTON_KEYS);
   return (
     <View style={[styles.clip, style]}>
-      <div role="button" aria-label={accessibilityLabel} tabIndex={0} style={TARGET} {...handlers} {...PRESS_FEEDBACK}>
+      <div
+        role="button"
+        aria-label={accessibilityLabel}
+        tabIndex={0}
+        style={TARGET}
+        {...handlers}
+        {...PRESS_FEEDBACK}
+      >
         {children}
       </div>
     </View>

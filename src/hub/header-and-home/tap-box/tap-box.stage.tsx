@@ -7,7 +7,11 @@ import { TAP_BOX_STAGE } from './cases';
 
 export function TapBoxStage({ log }: Logged) {
   return (
-    <TapBox accessibilityLabel={TAP_BOX_STAGE.label} onPress={() => log('tapped')} style={{ height: TAP_BOX_STAGE.height }}>
+    <TapBox
+      accessibilityLabel={TAP_BOX_STAGE.label}
+      onPress={() => log('tapped')}
+      style={{ height: TAP_BOX_STAGE.height }}
+    >
       <Text>{TAP_BOX_STAGE.content}</Text>
     </TapBox>
   );

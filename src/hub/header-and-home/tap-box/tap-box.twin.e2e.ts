@@ -19,8 +19,10 @@ test.describe('tap box', () => {
       await settle(page);
 
       if (expected.name !== undefined) await expect(box).toHaveAccessibleName(expected.name);
-      if (expected.content !== undefined) await expect(box.getByText(expected.content, { exact: true })).toBeVisible();
-      if (expected.calls !== undefined) expect(await logged(page, 'tapped')).toHaveLength(expected.calls);
+      if (expected.content !== undefined)
+        await expect(box.getByText(expected.content, { exact: true })).toBeVisible();
+      if (expected.calls !== undefined)
+        expect(await logged(page, 'tapped')).toHaveLength(expected.calls);
       if (expected.opacity !== undefined) expect(await opacityOf(box)).toBe(expected.opacity);
       allRead();
     });

@@ -12,7 +12,10 @@ import { TapBoxStage } from './tap-box.stage';
 // React Native's own View, which turns the aria props into the ones Android and iOS read, over
 // a host view with the native commands Android's ripple is driven by.
 jest.unmock('react-native/Libraries/Components/View/View');
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => jest.requireActual('../../../../__mocks__/view-native-component').viewNativeComponent);
+jest.mock(
+  'react-native/Libraries/Components/View/ViewNativeComponent',
+  () => jest.requireActual('../../../../__mocks__/view-native-component').viewNativeComponent,
+);
 const ripplePressed = watchRipple();
 
 describe('tap box', () => {
@@ -27,7 +30,8 @@ describe('tap box', () => {
     if (setup.press === 'released') await user.press(box);
 
     if (expected.name !== undefined) expect(box).toHaveAccessibleName(expected.name);
-    if (expected.content !== undefined) expect(within(box).getByText(expected.content)).toBeVisible();
+    if (expected.content !== undefined)
+      expect(within(box).getByText(expected.content)).toBeVisible();
     if (expected.calls !== undefined) expect(values('tapped')).toHaveLength(expected.calls);
     if (expected.opacity !== undefined) expect(opacityOf(box)).toBe(expected.opacity);
     if (expected.ripple !== undefined) expect(ripplePressed()).toBe(expected.ripple);

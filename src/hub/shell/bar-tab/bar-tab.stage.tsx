@@ -8,7 +8,11 @@ import { BAR_TAB_STAGE } from './cases';
 export function BarTabStage({ selected, log }: Logged & { selected: boolean }) {
   return (
     <View style={styles.bar}>
-      <BarTab {...BAR_TAB_STAGE} selected={selected} onItemTapped={(index) => log('tapped', index)} />
+      <BarTab
+        {...BAR_TAB_STAGE}
+        selected={selected}
+        onItemTapped={(index) => log('tapped', index)}
+      />
     </View>
   );
 }

@@ -3,7 +3,15 @@
 import { expect, test } from '@playwright/test';
 
 import { casesFor, readExpectations } from '@/twins/twin-case';
-import { computedColor, holdDown, logged, opacityOf, openStage, pressKeys, settle } from '@/twins/browser-runner';
+import {
+  computedColor,
+  holdDown,
+  logged,
+  opacityOf,
+  openStage,
+  pressKeys,
+  settle,
+} from '@/twins/browser-runner';
 import { BAR_TAB_CASES, BAR_TAB_STAGE } from './cases';
 
 test.describe('bar tab', () => {
@@ -18,12 +26,19 @@ test.describe('bar tab', () => {
       await settle(page);
 
       if (expected.name !== undefined) await expect(tab).toHaveAccessibleName(expected.name);
-      if (expected.selected !== undefined) await expect(tab).toHaveAttribute('aria-selected', String(expected.selected));
+      if (expected.selected !== undefined)
+        await expect(tab).toHaveAttribute('aria-selected', String(expected.selected));
       if (expected.label) {
         const label = await tab
           .getByText(BAR_TAB_STAGE.label, { exact: true })
-          .evaluate((node) => ({ color: getComputedStyle(node).color, weight: Number(getComputedStyle(node).fontWeight) }));
-        expect(label).toEqual({ ...expected.label, color: await computedColor(page, expected.label.color) });
+          .evaluate((node) => ({
+            color: getComputedStyle(node).color,
+            weight: Number(getComputedStyle(node).fontWeight),
+          }));
+        expect(label).toEqual({
+          ...expected.label,
+          color: await computedColor(page, expected.label.color),
+        });
       }
       if (expected.calls) expect(await logged(page, 'tapped')).toEqual(expected.calls);
       if (expected.opacity !== undefined) expect(await opacityOf(tab)).toBe(expected.opacity);

@@ -13,7 +13,10 @@ import { BarTabStage } from './bar-tab.stage';
 // React Native's own View, which turns the aria props into the ones Android and iOS read, over
 // a host view with the native commands Android's ripple is driven by.
 jest.unmock('react-native/Libraries/Components/View/View');
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => jest.requireActual('../../../../__mocks__/view-native-component').viewNativeComponent);
+jest.mock(
+  'react-native/Libraries/Components/View/ViewNativeComponent',
+  () => jest.requireActual('../../../../__mocks__/view-native-component').viewNativeComponent,
+);
 const ripplePressed = watchRipple();
 
 describe('bar tab', () => {
@@ -27,7 +30,8 @@ describe('bar tab', () => {
     if (setup.held) holdDown(tab);
 
     if (expected.name !== undefined) expect(tab).toHaveAccessibleName(expected.name);
-    if (expected.selected !== undefined) expect(tab.props.accessibilityState?.selected ?? false).toBe(expected.selected);
+    if (expected.selected !== undefined)
+      expect(tab.props.accessibilityState?.selected ?? false).toBe(expected.selected);
     if (expected.label) {
       const style = styleOf(screen.getByText(BAR_TAB_STAGE.label)) as TextStyle;
       expect({ color: style.color, weight: weightOf(style) }).toEqual(expected.label);

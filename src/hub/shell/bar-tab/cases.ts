@@ -76,7 +76,10 @@ export const BAR_TAB_CASES: TwinCase<BarTabSetup, BarTabExpected>[] = [
     name: "held down, Android's ripple shows the press",
     setup: { selected: false, held: true },
     expected: { ripple: true },
-    only: { platform: 'android', why: 'Only Android draws an ink ripple; a tab elsewhere keeps its look, as the case above checks.' },
+    only: {
+      platform: 'android',
+      why: 'Only Android draws an ink ripple; a tab elsewhere keeps its look, as the case above checks.',
+    },
   },
   {
     name: 'Enter on the focused tab calls the handler',

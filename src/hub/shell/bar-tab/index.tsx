@@ -7,7 +7,13 @@ import { BAR_TAB_ICON_SIZE, barTabColor, barTabStyles as styles } from './look';
 import type { BarTabProps } from './types';
 
 // Memoised: a switch redraws only the two tabs whose highlight changes.
-export const BarTab = memo(function BarTab({ label, icon, index, selected, onItemTapped }: BarTabProps) {
+export const BarTab = memo(function BarTab({
+  label,
+  icon,
+  index,
+  selected,
+  onItemTapped,
+}: BarTabProps) {
   const color = barTabColor(selected);
   return (
     <Pressable
@@ -16,9 +22,13 @@ export const BarTab = memo(function BarTab({ label, icon, index, selected, onIte
       aria-selected={selected}
       android_ripple={{ color: Colors.ripple, borderless: true }}
       onPress={() => onItemTapped(index)}
-      style={styles.item}>
+      style={styles.item}
+    >
       <HubIcon name={icon} size={BAR_TAB_ICON_SIZE} color={color} aria-hidden />
-      <Text style={[styles.label, { color }, selected && styles.selectedLabel]} maxFontSizeMultiplier={MaxFontScale.fixedBox}>
+      <Text
+        style={[styles.label, { color }, selected && styles.selectedLabel]}
+        maxFontSizeMultiplier={MaxFontScale.fixedBox}
+      >
         {label}
       </Text>
     </Pressable>

@@ -23,13 +23,23 @@ const ITEM: CSSProperties = {
   paddingBlock: barTabStyles.item.paddingVertical,
 };
 const ITEM_STYLES = {
-  selected: { ...ITEM, color: barTabColor(true), fontWeight: barTabStyles.selectedLabel.fontWeight },
+  selected: {
+    ...ITEM,
+    color: barTabColor(true),
+    fontWeight: barTabStyles.selectedLabel.fontWeight,
+  },
   unselected: { ...ITEM, color: barTabColor(false) },
 };
 const TAB_KEYS = ['Enter'];
 const INHERITED = { color: 'inherit', fontWeight: 'inherit' } as unknown as TextStyle;
 
-export const BarTab = memo(function BarTab({ label, icon, index, selected, onItemTapped }: BarTabProps) {
+export const BarTab = memo(function BarTab({
+  label,
+  icon,
+  index,
+  selected,
+  onItemTapped,
+}: BarTabProps) {
   const handlers = usePressHandlers(() => onItemTapped(index), TAB_KEYS);
   return (
     <div
@@ -38,7 +48,8 @@ export const BarTab = memo(function BarTab({ label, icon, index, selected, onIte
       aria-selected={selected}
       tabIndex={0}
       style={selected ? ITEM_STYLES.selected : ITEM_STYLES.unselected}
-      {...handlers}>
+      {...handlers}
+    >
       <TabContent label={label} icon={icon} />
     </div>
   );
