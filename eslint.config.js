@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
 module.exports = defineConfig([
@@ -12,4 +13,6 @@ module.exports = defineConfig([
     files: ['demo/**', 'e2e/**', 'scripts/**', '*.config.js', '**/*.e2e.ts'],
     languageOptions: { globals: globals.node },
   },
+  // Last, so that no rule disagrees with the formatter.
+  prettierConfig,
 ]);
