@@ -15,6 +15,11 @@ import { basename, join } from 'node:path';
 import { parse } from 'java-parser';
 
 import {
+  kids,
+  PRIMITIVES,
+  textOf as javaText,
+} from './android-checks/stand-in-api/java-source.mjs';
+import {
   compileMixed,
   errorLines,
   findJava,
@@ -111,35 +116,8 @@ const JVM_CASES = {
     'back leaves a full-screen video, also after Home and return, and goes where it went before otherwise',
 };
 
-const PRIMITIVES = new Set([
-  'boolean',
-  'byte',
-  'char',
-  'short',
-  'int',
-  'long',
-  'float',
-  'double',
-  'void',
-]);
-
-function children(node, name) {
-  return node?.children?.[name] ?? [];
-}
-
-/** The tokens under a node, in source order. Comments are not tokens. */
-function tokensOf(node) {
-  if (node.image !== undefined) return [node];
-  return Object.values(node.children ?? {})
-    .flat()
-    .flatMap(tokensOf)
-    .sort((a, b) => a.startOffset - b.startOffset);
-}
-
-const textOf = (node, separator = ' ') =>
-  tokensOf(node)
-    .map((token) => token.image)
-    .join(separator);
+// Tokens joined by a space, which the fault checks' patterns match against.
+const textOf = (node, separator = ' ') => javaText(node, separator);
 
 function findAll(node, name, { into = true } = {}) {
   const found = [];
@@ -173,29 +151,29 @@ function readClass(source, className) {
     return plain;
   };
   const declaration = findAll(unit, 'normalClassDeclaration').find(
-    (candidate) => textOf(children(candidate, 'typeIdentifier')[0]) === className,
+    (candidate) => textOf(kids(candidate, 'typeIdentifier')[0]) === className,
   );
   if (!declaration) throw new Error(`declares no class ${className}`);
-  const body = children(declaration, 'classBody')[0];
-  const members = children(body, 'classBodyDeclaration').flatMap((member) =>
+  const body = kids(declaration, 'classBody')[0];
+  const members = kids(body, 'classBodyDeclaration').flatMap((member) =>
     findAll(member, 'methodDeclaration', { into: false }).slice(0, 1),
   );
   return members.map((method) => {
-    const header = children(method, 'methodHeader')[0];
-    const declarator = children(header, 'methodDeclarator')[0];
+    const header = kids(method, 'methodHeader')[0];
+    const declarator = kids(header, 'methodDeclarator')[0];
     const parameters = findAll(declarator, 'formalParameter').map((parameter) => {
       const type = textOf(findAll(parameter, 'unannType')[0], '');
       const name = textOf(findAll(parameter, 'variableDeclaratorId')[0], '');
       return { type, resolved: resolve(type), name };
     });
     return {
-      name: textOf(children(declarator, 'Identifier')[0]),
+      name: textOf(kids(declarator, 'Identifier')[0]),
       parameters,
-      returns: resolve(textOf(children(header, 'result')[0], '')),
-      overrides: children(method, 'methodModifier').some(
+      returns: resolve(textOf(kids(header, 'result')[0], '')),
+      overrides: kids(method, 'methodModifier').some(
         (modifier) => textOf(modifier, '') === '@Override',
       ),
-      body: textOf(children(method, 'methodBody')[0]),
+      body: textOf(kids(method, 'methodBody')[0]),
     };
   });
 }
