@@ -29,6 +29,20 @@ import { median } from './stats.mjs';
 import { measureManySwitches, measureSwitchWork, switchRow } from './switches.mjs';
 import { fmt, log, printHeading, printTable, ratio } from './table.mjs';
 
+// What --json keeps of each app: its figures, not where it was built or served.
+const RESULT_FIELDS = [
+  'label',
+  'js',
+  'android',
+  'start',
+  'hubPictures',
+  'work',
+  'many',
+  'images',
+  'pageRuns',
+  'lighthouse',
+];
+
 /**
  * Measures every figure of the apps (each with its web export, server and Android bundle) beside
  * the blank app, then prints them. What it starts goes into `open`, for the caller to close.
@@ -79,30 +93,8 @@ export async function measureEverything(apps, { blank, demo, slow }, open) {
   for (const app of apps) printApp(app, apps, baseline);
 
   if (JSON_FILE) {
-    const results = apps.map(
-      ({
-        label,
-        js,
-        android,
-        start,
-        hubPictures,
-        work,
-        many,
-        images,
-        pageRuns,
-        lighthouse: lh,
-      }) => ({
-        label,
-        js,
-        android,
-        start,
-        hubPictures,
-        work,
-        many,
-        images,
-        pageRuns,
-        lighthouse: lh,
-      }),
+    const results = apps.map((app) =>
+      Object.fromEntries(RESULT_FIELDS.map((field) => [field, app[field]])),
     );
     writeFileSync(JSON_FILE, `${JSON.stringify({ blank: baseline, apps: results }, null, 2)}\n`);
   }
