@@ -4,9 +4,11 @@
 // it skipped.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join } from 'node:path';
+
+import { makeOnce } from './make-once.mjs';
 
 const root = join(import.meta.dirname, '../..');
 const requireFromRoot = createRequire(join(root, 'package.json'));
@@ -147,7 +149,8 @@ export function runJUnit(java, classpath, qualifiedNames, { jvmArgs = [] } = {})
 /**
  * compileMixed, once for each set of inputs in a run: with `cache` (a folder the run's checks
  * share), classes that compiled are kept under a hash of the sources' names and text and the
- * tools, and a compile of the same inputs reads them from there. Returns the folder the classes
+ * tools, and a compile of the same inputs reads them from there (or waits for the check that is
+ * compiling them). Returns the folder the classes
  * are in (`out`, or the cache's) and the compile's error lines.
  */
 export function compileMixedOnce({ cache, ...options }) {
@@ -159,18 +162,16 @@ export function compileMixedOnce({ cache, ...options }) {
     .sort();
   const key = hashOf([kotlinc, javac, ...classpath, ...sources].join('\n'));
   const classes = join(cache, key);
-  if (existsSync(classes)) return { classes, problems: [] };
-  const problems = compileMixed(options);
-  if (problems.length) return { classes: options.out, problems };
-  // Written aside and renamed, so that a check running beside this one never reads half a folder.
-  const aside = `${classes}.${process.pid}`;
-  cpSync(options.out, aside, { recursive: true });
-  try {
+  const problems = makeOnce(classes, () => {
+    const found = compileMixed(options);
+    if (found.length) return found;
+    // Written aside and renamed, so that a check running beside this one never reads half a folder.
+    const aside = `${classes}.${process.pid}`;
+    cpSync(options.out, aside, { recursive: true });
     renameSync(aside, classes);
-  } catch {
-    rmSync(aside, { recursive: true, force: true });
-  }
-  return { classes, problems };
+    return [];
+  });
+  return existsSync(classes) ? { classes, problems: [] } : { classes: options.out, problems };
 }
 
 const hashOf = (data) => createHash('sha256').update(data).digest('hex');

@@ -4,8 +4,8 @@
 // against minSdk (lint's NewApi). Returns named checks for scripts/lib/report.mjs, and notes of
 // what it could not check.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { classProblems, isPlatformClass } from './against-published.mjs';
 import { callProblems } from './calls.mjs';
@@ -13,6 +13,7 @@ import { descriptorTypes, readClassFiles, sourcePath } from './class-files.mjs';
 import { publishedApi } from './published-api.mjs';
 import { COMPILE_SDK, MIN_SDK } from './sdk-levels.mjs';
 import { isSourceClass, sourceChecks } from './sources.mjs';
+import { makeOnce } from '../../lib/make-once.mjs';
 
 export { COMPILE_SDK, MIN_SDK };
 
@@ -69,19 +70,117 @@ function modelOf(entry) {
   };
 }
 
+/** The patch's Java and Kotlin files, each with the lines it adds. */
+const patchedFiles = (patch) =>
+  addedLines(readFileSync(patch, 'utf8')).filter(
+    ({ path, lines }) => /\.(java|kt)$/.test(path) && lines.size,
+  );
+
 /**
- * The checks on one compiled set: `classes`, the folder (or folders) javac and kotlinc wrote; `standIns`, the
- * folders of the stand-in sources compiled into it; `patch`, the patch file whose added lines are
- * checked; `projectDir`, the folder whose node_modules the patch applies to. Needs javap.
+ * The stand-ins' half of the checks, on the stand-ins compiled into `classes` (a folder or
+ * several; `standIns`, the folders of their sources): against Android's published API, and React
+ * Native's and the libraries' against their sources, which takes the longest. With `cache` (a
+ * folder the run's checks share) it runs once for each set of stand-in classes, so a check may
+ * start it early, beside its other work, and read it later.
  */
-export function classApiChecks({ javap, classes, standIns, patch, projectDir }) {
+export function standInApiChecks({ javap, classes, standIns, patch, projectDir, cache }) {
+  const isStandIn = (entry) => standIns.some((dir) => existsSync(join(dir, sourcePath(entry))));
+  const standInEntries = [...readClassFiles(javap, classes).values()].filter(isStandIn);
+  // The packages of the patched code, whose package-private members it sees.
+  const openPackages = new Set(
+    patchedFiles(patch).flatMap(({ path }) =>
+      standInEntries
+        .filter((entry) => path.endsWith(`/${entry.packageName}/${basename(path)}`))
+        .map(javaPackage),
+    ),
+  );
+  return once(
+    cache,
+    'stand-ins',
+    [
+      projectDir,
+      ...[...openPackages].sort(),
+      ...standInEntries
+        .map((entry) => `${entry.name}\n${hashOf(readFileSync(entry.classFile))}`)
+        .sort(),
+    ],
+    () =>
+      standInChecks({
+        standInEntries,
+        published: publishedApi().classes,
+        projectDir,
+        openPackages,
+      }),
+  );
+}
+
+/**
+ * The checks on one compiled set: `classes`, the folder (or folders) javac and kotlinc wrote;
+ * `standIns`, the folders of the stand-in sources compiled into it (`standInClasses`, the folders
+ * they are in, if not all of them); `patch`, the patch file whose added lines are checked;
+ * `projectDir`, the folder whose node_modules the patch applies to; `cache`, as for
+ * standInApiChecks. Needs javap.
+ */
+export function classApiChecks({
+  javap,
+  classes,
+  standIns,
+  standInClasses = classes,
+  patch,
+  projectDir,
+  cache,
+}) {
   const compiled = readClassFiles(javap, classes);
   const { classes: published } = publishedApi();
+  const patched = patchedFiles(patch);
+  const ownClasses = (path) =>
+    [...compiled.values()].filter(
+      (entry) => entry.sourceFile && path.endsWith(`/${sourcePath(entry)}`),
+    );
+  const held = standInApiChecks({
+    javap,
+    classes: standInClasses,
+    standIns,
+    patch,
+    projectDir,
+    cache,
+  });
+  const calls = [];
+  const notes = [...held.notes];
+  for (const { path, lines } of patched) {
+    const own = ownClasses(path);
+    if (!own.length) {
+      calls.push(`${path}: no class compiled from it`);
+      continue;
+    }
+    const result = callProblems({
+      classes: own,
+      lines,
+      label: path.replace(/^node_modules\//, ''),
+      compiled,
+      published,
+    });
+    calls.push(...result.problems);
+    notes.push(...result.notes.map((note) => `${path.split('/').pop()}: ${note}`));
+  }
+  return {
+    checks: [
+      ...held.checks,
+      [
+        `each platform member the patch calls that came after API ${MIN_SDK} is called behind a version check`,
+        calls,
+      ],
+    ],
+    notes: [...new Set(notes)],
+  };
+}
+
+/** The stand-ins against Android's published API, and React Native's and the libraries' against their sources. */
+function standInChecks({ standInEntries, published, projectDir, openPackages }) {
   const checks = [];
   const notes = [];
-  const isStandIn = (entry) => standIns.some((dir) => existsSync(join(dir, sourcePath(entry))));
   const shown = (entry) => entry.access !== 'private' && !entry.anonymous;
-  const standInClasses = [...compiled.values()].filter(isStandIn).filter(shown);
+  const standInClasses = standInEntries.filter(shown);
 
   const platform = [];
   // One note per reason, naming every class it leaves unchecked.
@@ -98,18 +197,6 @@ export function classApiChecks({ javap, classes, standIns, patch, projectDir }) 
     platform,
   ]);
 
-  const patchText = readFileSync(patch, 'utf8');
-  const patched = addedLines(patchText).filter(
-    ({ path, lines }) => /\.(java|kt)$/.test(path) && lines.size,
-  );
-  const ownClasses = (path) =>
-    [...compiled.values()].filter(
-      (entry) => entry.sourceFile && path.endsWith(`/${sourcePath(entry)}`),
-    );
-  // The packages of the patched code, whose package-private members it sees.
-  const openPackages = new Set(
-    patched.flatMap(({ path }) => ownClasses(path).map((entry) => javaPackage(entry))),
-  );
   const library = standInClasses.filter(
     (entry) => !isPlatformClass(entry.fqn) && !entry.fqn.startsWith('standin.'),
   );
@@ -127,13 +214,12 @@ export function classApiChecks({ javap, classes, standIns, patch, projectDir }) 
         ),
       ].join(', ')} stand-ins: not checked, neither their sources nor their jars are here`,
     );
-  const held = library.filter((entry) => isSourceClass(entry.fqn));
   const sources = sourceChecks({
-    standIns: held.map((entry) => ({ entry, model: modelOf(entry) })),
+    standIns: library
+      .filter((entry) => isSourceClass(entry.fqn))
+      .map((entry) => ({ entry, model: modelOf(entry) })),
     // What the sources may refer to: every compiled stand-in but those held to the sources.
-    classFiles: [...compiled.values()].filter(
-      (entry) => isStandIn(entry) && !isSourceClass(entry.fqn),
-    ),
+    classFiles: standInEntries.filter((entry) => !isSourceClass(entry.fqn)),
     projectDir,
     published,
     openPackages,
@@ -145,29 +231,7 @@ export function classApiChecks({ javap, classes, standIns, patch, projectDir }) 
       'the React Native and library stand-ins declare only what their sources in node_modules declare',
       sources.problems,
     ]);
-
-  const calls = [];
-  for (const { path, lines } of patched) {
-    const own = ownClasses(path);
-    if (!own.length) {
-      calls.push(`${path}: no class compiled from it`);
-      continue;
-    }
-    const result = callProblems({
-      classes: own,
-      lines,
-      label: path.replace(/^node_modules\//, ''),
-      compiled,
-      published,
-    });
-    calls.push(...result.problems);
-    notes.push(...result.notes.map((note) => `${path.split('/').pop()}: ${note}`));
-  }
-  checks.push([
-    `each platform member the patch calls that came after API ${MIN_SDK} is called behind a version check`,
-    calls,
-  ]);
-  return { checks, notes: [...new Set(notes)] };
+  return { checks, notes };
 }
 
 /**
@@ -175,38 +239,42 @@ export function classApiChecks({ javap, classes, standIns, patch, projectDir }) 
  * their folder names what was compiled, so runs on the same classes, patch and sources read it
  * once. Without a cache, or on classes compiled elsewhere, it runs the check.
  */
-export function classApiChecksOnce({ cache, ...options }) {
+export function classApiChecksOnce(options) {
   const folders = [options.classes].flat();
+  const { cache } = options;
   if (!cache || !folders.every((folder) => folder.startsWith(`${cache}/`)))
     return classApiChecks(options);
-  // This folder's own files count too: a change to the check runs it again.
-  const own = readdirSync(import.meta.dirname)
-    .filter((name) => /\.(mjs|java)$/.test(name))
-    .sort()
-    .map((name) => readFileSync(join(import.meta.dirname, name)));
-  const key = createHash('sha256')
-    .update(
-      [
-        ...folders,
-        ...options.standIns,
-        options.projectDir,
-        readFileSync(options.patch),
-        ...own,
-      ].join('\n'),
-    )
-    .digest('hex');
-  const kept = join(cache, `class-api-${key}.json`);
-  if (existsSync(kept)) return JSON.parse(readFileSync(kept, 'utf8'));
-  const result = classApiChecks(options);
-  // Written aside and renamed, so that a check running beside this one never reads half a file.
-  const aside = `${kept}.${process.pid}`;
-  writeFileSync(aside, JSON.stringify(result));
-  try {
-    renameSync(aside, kept);
-  } catch {
-    rmSync(aside, { force: true });
-  }
-  return result;
+  return once(
+    cache,
+    'class-api',
+    [...folders, ...options.standIns, options.projectDir, readFileSync(options.patch)],
+    () => classApiChecks(options),
+  );
 }
+
+/**
+ * `compute()`, its JSON result kept in `cache` under a hash of `inputs` and of this folder's own
+ * files (a change to the check runs it again), computed by one of the checks that share the
+ * cache while the others wait; without a cache, it computes.
+ */
+function once(cache, name, inputs, compute) {
+  if (!cache) return compute();
+  const own = readdirSync(import.meta.dirname)
+    .filter((file) => /\.(mjs|java)$/.test(file))
+    .sort()
+    .map((file) => readFileSync(join(import.meta.dirname, file)));
+  const kept = join(cache, `${name}-${hashOf([...inputs, ...own].join('\n'))}.json`);
+  const made = makeOnce(kept, () => {
+    const result = compute();
+    // Written aside and renamed, so that a check running beside this one never reads half a file.
+    const aside = `${kept}.${process.pid}`;
+    writeFileSync(aside, JSON.stringify(result));
+    renameSync(aside, kept);
+    return result;
+  });
+  return made ?? JSON.parse(readFileSync(kept, 'utf8'));
+}
+
+const hashOf = (data) => createHash('sha256').update(data).digest('hex');
 
 const javaPackage = (entry) => entry.packageName.replaceAll('/', '.');

@@ -7,10 +7,11 @@
 //   (DIR: a package folder to check instead; --no-jvm: the text checks alone; --cache: a folder
 //   the checks of one run share, where classes are kept by a hash of what they compile from, and
 //   the class-file API check's result beside them)
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { executeEffects } from 'patch-package/dist/patch/apply.js';
 import { parsePatchFile } from 'patch-package/dist/patch/parse.js';
@@ -66,7 +67,15 @@ const option = (name) => {
   const index = process.argv.indexOf(name);
   return index === -1 ? undefined : process.argv[index + 1];
 };
-const cache = option('--cache');
+
+/** What the class-file API check reads, beside the classes. */
+const apiOptions = (standInClasses) => ({
+  javap: commandPath('javap'),
+  standIns: [join(import.meta.dirname, 'stand-ins')],
+  standInClasses,
+  patch: join(root, 'patches', patchFile),
+  projectDir: root,
+});
 
 /**
  * The patch's hunks the library does not hold, read and undone on a dry run by patch-package's
@@ -99,7 +108,7 @@ function missingHunks(library, patchPath) {
  * and overrides consistent with those, not with the real SDK: that waits for a build with one.
  * `classes` and `standIns` are the folders the classes are in.
  */
-function compile(javaDir, out) {
+function compile(javaDir, out, cache) {
   const javac = findJavac();
   const kotlinc = findKotlinc();
   const skipped = javac.skipped ?? kotlinc.skipped;
@@ -114,6 +123,16 @@ function compile(javaDir, out) {
     out: join(out, 'stand-ins'),
   });
   if (standIns.problems.length) return { problems: [...versionProblems, ...standIns.problems] };
+  // The stand-ins' half of the class-file check reads the libraries' sources: it runs beside the
+  // compile below, into the cache the check reads later.
+  const standInsChecked = new Promise((resolve) => {
+    const worker = new Worker(join(import.meta.dirname, '../class-api/stand-ins-worker.mjs'), {
+      workerData: { ...apiOptions(standIns.classes), classes: standIns.classes, cache },
+    });
+    // A failure here leaves the cache without it, and the check runs it itself.
+    worker.on('error', () => {});
+    worker.on('exit', resolve);
+  });
   const library = [MANAGER, ...PATCHED, ...LIBRARY_SOURCES].map((file) => join(javaDir, file));
   const patched = compileMixedOnce({
     cache,
@@ -128,6 +147,7 @@ function compile(javaDir, out) {
     javac: javac.javac,
     classes: patched.classes,
     standIns: standIns.classes,
+    standInsChecked,
     classpath: [patched.classes, standIns.classes, kotlinc.stdlib],
     problems: [...versionProblems, ...patched.problems],
   };
@@ -137,7 +157,7 @@ function compile(javaDir, out) {
  * Runs the JUnit cases on the compiled classes: one named check per test class. A class that
  * does not compile against these sources (it calls what the patch adds) fails its check.
  */
-function jvmChecks(javac, classpath, out) {
+function jvmChecks(javac, classpath, out, cache) {
   const java = findJava();
   if (java.skipped) return { skipped: java.skipped };
   const sources = sourcesIn(join(import.meta.dirname, 'junit'), '.java');
@@ -216,8 +236,12 @@ if (process.argv.includes('--no-jvm')) {
   console.log('skip webview patch: compile and the JVM cases (--no-jvm)');
 } else {
   const out = mkdtempSync(join(tmpdir(), 'webview-patch-'));
+  // Without a cache of the caller's, one of this run's own: the stand-ins' half of the class-file
+  // check meets the rest there.
+  const cache = option('--cache') ?? join(out, 'kept');
+  mkdirSync(cache, { recursive: true });
   try {
-    const compiled = compile(javaDir, out);
+    const compiled = compile(javaDir, out, cache);
     if (compiled.skipped) {
       console.log(
         `skip webview patch: compile of the patched Java and Kotlin against the stand-ins, and the JVM cases: ${compiled.skipped}`,
@@ -227,21 +251,19 @@ if (process.argv.includes('--no-jvm')) {
         `the patched classes compile with Kotlin ${KOTLIN_VERSION} against the stand-ins`,
         compiled.problems,
       );
+      await compiled.standInsChecked;
       if (compiled.problems.length) {
         console.log('skip webview patch: the JVM cases: the classes do not compile');
       } else {
         // The stand-ins' signatures and the patch's calls, read from the classes compiled.
         const api = classApiChecksOnce({
-          javap: commandPath('javap'),
+          ...apiOptions(compiled.standIns),
           classes: [compiled.classes, compiled.standIns],
-          standIns: [join(import.meta.dirname, 'stand-ins')],
-          patch: join(root, 'patches', patchFile),
-          projectDir: root,
           cache,
         });
         for (const [name, problems] of api.checks) record(name, problems);
         for (const note of api.notes) console.log(`skip webview patch: ${note}`);
-        const jvm = jvmChecks(compiled.javac, compiled.classpath, out);
+        const jvm = jvmChecks(compiled.javac, compiled.classpath, out, cache);
         if (jvm.skipped) console.log(`skip webview patch: the JVM cases: ${jvm.skipped}`);
         else for (const [name, problems] of jvm.checks) record(name, problems);
       }
