@@ -3,12 +3,11 @@
 // Each finder returns either the tool or the reason it is missing, so a check can say plainly what
 // it skipped.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readdirSync, readFileSync, renameSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join } from 'node:path';
 
-import { makeOnce } from './make-once.mjs';
+import { hashOf, makeOnce } from './make-once.mjs';
 
 const root = join(import.meta.dirname, '../..');
 const requireFromRoot = createRequire(join(root, 'package.json'));
@@ -150,8 +149,8 @@ export function runJUnit(java, classpath, qualifiedNames, { jvmArgs = [] } = {})
  * compileMixed, once for each set of inputs in a run: with `cache` (a folder the run's checks
  * share), classes that compiled are kept under a hash of the sources' names and text and the
  * tools, and a compile of the same inputs reads them from there (or waits for the check that is
- * compiling them). Returns the folder the classes
- * are in (`out`, or the cache's) and the compile's error lines.
+ * compiling them). Returns the folder the classes are in (`out`, or the cache's) and the
+ * compile's error lines.
  */
 export function compileMixedOnce({ cache, ...options }) {
   if (!cache) return { classes: options.out, problems: compileMixed(options) };
@@ -162,16 +161,10 @@ export function compileMixedOnce({ cache, ...options }) {
     .sort();
   const key = hashOf([kotlinc, javac, ...classpath, ...sources].join('\n'));
   const classes = join(cache, key);
-  const problems = makeOnce(classes, () => {
+  const problems = makeOnce(classes, (aside) => {
     const found = compileMixed(options);
-    if (found.length) return found;
-    // Written aside and renamed, so that a check running beside this one never reads half a folder.
-    const aside = `${classes}.${process.pid}`;
-    cpSync(options.out, aside, { recursive: true });
-    renameSync(aside, classes);
-    return [];
+    if (!found.length) cpSync(options.out, aside, { recursive: true });
+    return found;
   });
   return existsSync(classes) ? { classes, problems: [] } : { classes: options.out, problems };
 }
-
-const hashOf = (data) => createHash('sha256').update(data).digest('hex');

@@ -1,7 +1,8 @@
 // Work that checks running side by side would each repeat (a compile, a check of the same
 // classes), done by one of them: the first to ask holds a lock beside what it makes, and the
 // others wait for it, making it themselves only if it failed or its process died.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 
 const pause = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
@@ -15,9 +16,10 @@ function alive(pid) {
 }
 
 /**
- * Calls `make()`, which writes `target` (a file or folder, renamed into place whole) or fails,
- * unless `target` is there or another process is making it; then waits for that one. Returns what
- * `make()` returned, or undefined where it did not run.
+ * Makes `target` (a file or a folder) unless it is there or another process is making it; then
+ * waits for that one. `make(aside)` writes it at `aside`, which is renamed into place whole, so
+ * that a check running beside this one never reads half of it; or writes nothing, when it fails.
+ * Returns what `make` returned, or undefined where it did not run.
  */
 export function makeOnce(target, make) {
   const lock = `${target}.lock`;
@@ -39,8 +41,15 @@ export function makeOnce(target, make) {
     }
   }
   try {
-    return existsSync(target) ? undefined : make();
+    if (existsSync(target)) return undefined;
+    const aside = `${target}.${process.pid}`;
+    const made = make(aside);
+    if (existsSync(aside)) renameSync(aside, target);
+    return made;
   } finally {
     rmSync(lock, { force: true });
   }
 }
+
+/** A hash of `data`, for naming what was made from it. */
+export const hashOf = (data) => createHash('sha256').update(data).digest('hex');

@@ -15,14 +15,13 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 /** A process that makes `target` once asked (logging its pid), taking `ms`, or failing to. */
 const maker = (target: string, { ms = 0, fail = false } = {}) => `
-  import { appendFileSync, renameSync, writeFileSync } from 'node:fs';
+  import { appendFileSync, writeFileSync } from 'node:fs';
   import { makeOnce } from ${JSON.stringify(MODULE)};
-  const made = makeOnce(${JSON.stringify(target)}, () => {
+  const made = makeOnce(${JSON.stringify(target)}, (aside) => {
     appendFileSync(${JSON.stringify(path.join(dir, 'log'))}, process.pid + '\\n');
     Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ${ms});
     if (${fail}) return 'failed';
-    writeFileSync(${JSON.stringify(target)} + '.aside', 'made by ' + process.pid);
-    renameSync(${JSON.stringify(target)} + '.aside', ${JSON.stringify(target)});
+    writeFileSync(aside, 'made by ' + process.pid);
     return 'made';
   });
   console.log(made ?? 'read');

@@ -6,7 +6,7 @@ import { existsAt, matchesType, supertypes } from './published-api.mjs';
 import { COMPILE_SDK } from './sdk-levels.mjs';
 
 // What the published declarations do not cover: such stand-ins are listed as not checked.
-export const UNPUBLISHED = {
+const UNPUBLISHED = {
   'androidx.webkit':
     'androidx.webkit is not among the androidx packages @nativescript/types-android declares',
 };

@@ -20,7 +20,7 @@ const FLIPPED = { lt: 'gt', gt: 'lt', le: 'ge', ge: 'le', eq: 'eq', ne: 'ne' };
  * The lowest API level each instruction of a method runs at, from the SDK_INT comparisons before
  * it: a forward data flow over the branches, starting from `entry`.
  */
-export function levelsOf(method, entry = 0) {
+function levelsOf(method, entry = 0) {
   const code = method.code;
   const at = new Map(code.map((instruction, i) => [instruction.offset, i]));
   const levels = new Array(code.length).fill(Infinity);
@@ -74,7 +74,7 @@ export function levelsOf(method, entry = 0) {
 }
 
 /** The source line of an instruction, from the method's LineNumberTable. */
-export function lineAt(method, offset) {
+function lineAt(method, offset) {
   let line;
   for (const [number, start] of method.lines) if (start <= offset) line = number;
   return line;

@@ -3,8 +3,7 @@
 // packages' sources in node_modules; and each call and field access on a line a patch adds,
 // against minSdk (lint's NewApi). Returns named checks for scripts/lib/report.mjs, and notes of
 // what it could not check.
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { classProblems, isPlatformClass } from './against-published.mjs';
@@ -13,7 +12,7 @@ import { descriptorTypes, readClassFiles, sourcePath } from './class-files.mjs';
 import { publishedApi } from './published-api.mjs';
 import { COMPILE_SDK, MIN_SDK } from './sdk-levels.mjs';
 import { isSourceClass, sourceChecks } from './sources.mjs';
-import { makeOnce } from '../../lib/make-once.mjs';
+import { hashOf, makeOnce } from '../../lib/make-once.mjs';
 
 export { COMPILE_SDK, MIN_SDK };
 
@@ -21,7 +20,7 @@ export { COMPILE_SDK, MIN_SDK };
 const UNREAD = /^(okhttp3|okio|com\.bumptech\.glide)\./;
 
 /** The files a patch changes, each with the line numbers (in the patched file) it adds. */
-export function addedLines(patchText) {
+function addedLines(patchText) {
   const files = [];
   let current;
   let line = 0;
@@ -264,17 +263,12 @@ function once(cache, name, inputs, compute) {
     .sort()
     .map((file) => readFileSync(join(import.meta.dirname, file)));
   const kept = join(cache, `${name}-${hashOf([...inputs, ...own].join('\n'))}.json`);
-  const made = makeOnce(kept, () => {
+  const made = makeOnce(kept, (aside) => {
     const result = compute();
-    // Written aside and renamed, so that a check running beside this one never reads half a file.
-    const aside = `${kept}.${process.pid}`;
     writeFileSync(aside, JSON.stringify(result));
-    renameSync(aside, kept);
     return result;
   });
   return made ?? JSON.parse(readFileSync(kept, 'utf8'));
 }
-
-const hashOf = (data) => createHash('sha256').update(data).digest('hex');
 
 const javaPackage = (entry) => entry.packageName.replaceAll('/', '.');

@@ -11,8 +11,8 @@ const root = join(import.meta.dirname, '../../..');
 const LIB = 'lib/android';
 // Every member of levels 21 to 37, each marked with the level it came in; androidx as generated
 // against the newest platform the package has.
-export const PLATFORM_FILE = 'android-platform-21-37-merged.d.ts';
-export const ANDROIDX_FILE = 'androidx-32.d.ts';
+const PLATFORM_FILE = 'android-platform-21-37-merged.d.ts';
+const ANDROIDX_FILE = 'androidx-32.d.ts';
 
 const SINCE = /@since (\d+)/;
 const REMOVED = /Removed in API (\d+)/;

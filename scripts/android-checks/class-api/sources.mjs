@@ -22,7 +22,7 @@ import { commandPath, findKotlinc, run } from '../../lib/jvm.mjs';
 
 // Where each package's Android sources are, under node_modules. The web view library builds
 // src/newarch on React Native's new architecture, the only one React Native 0.88 has.
-export const SOURCE_ROOTS = [
+const SOURCE_ROOTS = [
   { prefix: 'com.facebook.react.', dirs: ['react-native/ReactAndroid/src/main/java'] },
   {
     prefix: 'com.reactnativecommunity.webview.',
